@@ -1,0 +1,40 @@
+// Fails the build when the first screen's JS + CSS is over budget (gzip), and prints the figure.
+// The first screen is what index.html loads up front: its entry script, the chunks it imports
+// statically and its style sheets. Lazy chunks are not counted.
+import { readFileSync, existsSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+
+const BUDGET_KB = 170;
+const dist = 'dist';
+const manifestPath = join(dist, '.vite', 'manifest.json');
+if (!existsSync(manifestPath)) {
+  console.error('bundle budget: dist/.vite/manifest.json is missing (build with manifest: true)');
+  process.exit(1);
+}
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+const entry = Object.values(manifest).find((m) => m.isEntry);
+if (!entry) {
+  console.error('bundle budget: no entry in the manifest');
+  process.exit(1);
+}
+const files = new Set();
+const seen = new Set();
+(function walk(chunk) {
+  if (seen.has(chunk.file)) return;
+  seen.add(chunk.file);
+  files.add(chunk.file);
+  for (const css of chunk.css ?? []) files.add(css);
+  for (const key of chunk.imports ?? []) {
+    const next = manifest[key];
+    if (next) walk(next);
+  }
+})(entry);
+let total = 0;
+for (const f of files) total += gzipSync(readFileSync(join(dist, f)), { level: 9 }).length;
+const kb = total / 1024;
+console.log(`first screen: ${kb.toFixed(1)} KB gzip (JS + CSS, ${files.size} files; budget ${BUDGET_KB} KB)`);
+if (kb > BUDGET_KB) {
+  console.error(`bundle budget exceeded: ${kb.toFixed(1)} KB > ${BUDGET_KB} KB`);
+  process.exit(1);
+}

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { createService } from './createService.ts';
+
+describe('test-control API', () => {
+  it('scripts the next reply of one endpoint, then lets the real handler answer', async () => {
+    const { app } = createService({ control: true });
+    await app.request('/__control/next', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/user_agreement.html', status: 503, body: { code: 1, msg: 'down', data: null } }),
+      headers: { 'content-type': 'application/json' },
+    });
+    const first = await app.request('/user_agreement.html');
+    expect(first.status).toBe(503);
+    expect(await first.json()).toEqual({ code: 1, msg: 'down', data: null });
+    const second = await app.request('/user_agreement.html');
+    expect(second.status).toBe(200);
+    expect(await second.text()).toContain('用户协议');
+  });
+
+  it('logs what reached the service and forgets it on reset', async () => {
+    const { app } = createService({ control: true });
+    await app.request('/privacy_statement.html?x=1', { headers: { 'app-version': '1.0.0' } });
+    const log = (await (await app.request('/__control/requests?path=/privacy_statement.html')).json()) as {
+      method: string;
+      query: Record<string, string>;
+      headers: Record<string, string>;
+    }[];
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatchObject({ method: 'GET', query: { x: '1' }, headers: { 'app-version': '1.0.0' } });
+    await app.request('/__control/reset', { method: 'POST' });
+    expect(await (await app.request('/__control/requests')).json()).toEqual([]);
+  });
+
+  it('is absent unless enabled', async () => {
+    const { app } = createService();
+    expect((await app.request('/__control/requests')).status).toBe(404);
+  });
+});

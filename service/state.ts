@@ -1,0 +1,84 @@
+/** Everything the local service remembers; `reset` puts it back as it started. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  time: number;
+}
+
+export interface ScriptedReply {
+  method?: string;
+  path: string;
+  /** Milliseconds before anything is answered. A script with only a delay lets the real handler answer. */
+  delay?: number;
+  status?: number;
+  headers?: Record<string, string>;
+  /** A JSON value (sent as JSON) or a text (sent as is). */
+  body?: unknown;
+  /** The body as separate chunks, written one by one. */
+  chunks?: string[];
+  /** Milliseconds between chunks. */
+  chunkDelay?: number;
+  /** After the chunks, keep the reply open without data until the client gives up. */
+  silence?: boolean;
+  /** How many replies this script answers (default 1). */
+  times?: number;
+}
+
+export interface ServiceOptions {
+  /** Enables `/__control/` (development and tests only). */
+  control?: boolean;
+  /** Origins allowed by CORS; loopback origins are always allowed when `control` is on. */
+  allowedOrigins?: string[];
+  /** The address the service is reachable at, used to build file and page addresses. */
+  publicBase?: string;
+  /** How many polls a job stays running before it ends. */
+  jobPolls?: number;
+  /** Token lifetime in milliseconds. */
+  tokenTtlMs?: number;
+  /** Lifetime of a pre-signed upload address in milliseconds. */
+  uploadTtlMs?: number;
+  /** Secret that signs upload addresses. */
+  signingSecret?: string;
+  /** Print SMS codes on the console (npm start). */
+  logCodes?: boolean;
+}
+
+export class ServiceState {
+  requests: LoggedRequest[] = [];
+  scripts: ScriptedReply[] = [];
+  /** Area states keyed by module name; each module keeps and resets its own. */
+  readonly areas = new Map<string, { reset(): void }>();
+
+  constructor(readonly options: Required<Omit<ServiceOptions, 'allowedOrigins'>> & { allowedOrigins: string[] }) {}
+
+  area<T extends { reset(): void }>(name: string, make: () => T): T {
+    let found = this.areas.get(name) as T | undefined;
+    if (!found) {
+      found = make();
+      this.areas.set(name, found);
+    }
+    return found;
+  }
+
+  reset(): void {
+    this.requests = [];
+    this.scripts = [];
+    for (const a of this.areas.values()) a.reset();
+  }
+
+  takeScript(method: string, path: string): ScriptedReply | undefined {
+    const i = this.scripts.findIndex(
+      (s) => s.path === path && (s.method === undefined || s.method.toUpperCase() === method),
+    );
+    if (i < 0) return undefined;
+    const s = this.scripts[i];
+    if (!s) return undefined;
+    const left = (s.times ?? 1) - 1;
+    if (left <= 0) this.scripts.splice(i, 1);
+    else this.scripts[i] = { ...s, times: left };
+    return s;
+  }
+}
