@@ -70,7 +70,8 @@ export class ValueConverter {
       case 'String':
         return typeof value === 'string';
       case 'int':
-        return typeof value === 'number' && Number.isInteger(value);
+        // -0 goes through the rule and comes out as 0: JSON text cannot keep the sign of an integer zero.
+        return typeof value === 'number' && Number.isInteger(value) && !Object.is(value, -0);
       case 'double':
         return typeof value === 'number' && Number.isFinite(value) && !Number.isInteger(value);
       case 'bool':
