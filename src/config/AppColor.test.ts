@@ -37,7 +37,10 @@ describe('AppColor', () => {
     const isDark = observable.box(true);
     setDarkFlagSource(() => isDark.get());
     const seen: string[] = [];
-    const stop = reaction(() => AppColor.primaryBackground, (colour) => seen.push(colour));
+    const stop = reaction(
+      () => AppColor.primaryBackground,
+      (colour) => seen.push(colour),
+    );
     isDark.set(false);
     stop();
     expect(seen).toEqual(['#FFFFFF']);

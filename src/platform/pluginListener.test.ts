@@ -12,7 +12,14 @@ function fakePlugin() {
       resolveHandle = resolve;
     });
   };
-  return { add, remove, emit: (e: string) => callback?.(e), giveHandle: () => { resolveHandle({ remove }); } };
+  return {
+    add,
+    remove,
+    emit: (e: string) => callback?.(e),
+    giveHandle: () => {
+      resolveHandle({ remove });
+    },
+  };
 }
 
 describe('listenToPlugin', () => {

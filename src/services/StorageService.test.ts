@@ -20,7 +20,11 @@ describe('StorageService', () => {
 
   it('gives absent for keys never written', async () => {
     const { service } = await storage();
-    expect([service.getString('x'), service.getBool('x'), service.getMap('x')]).toEqual([undefined, undefined, undefined]);
+    expect([service.getString('x'), service.getBool('x'), service.getMap('x')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('reads a saved map back as an equal map, and what it wrote to the platform', async () => {
@@ -31,12 +35,19 @@ describe('StorageService', () => {
     expect(JSON.parse(backend.data.get('AiSet')!)).toEqual(role);
   });
 
-  it.each([['[1,2]'], ['"text"'], ['null'], ['{broken'], ['42']])('gives absent for the stored text %s as a map', async (text) => {
-    const { service } = await storage({ AiSet: text });
-    expect(service.getMap('AiSet')).toBeUndefined();
-  });
+  it.each([['[1,2]'], ['"text"'], ['null'], ['{broken'], ['42']])(
+    'gives absent for the stored text %s as a map',
+    async (text) => {
+      const { service } = await storage({ AiSet: text });
+      expect(service.getMap('AiSet')).toBeUndefined();
+    },
+  );
 
-  it.each([['true', true], ['false', false], ['yes', undefined]])('reads the flag text %s as %s', async (text, flag) => {
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['yes', undefined],
+  ])('reads the flag text %s as %s', async (text, flag) => {
     const { service } = await storage({ isDarkMode: text });
     expect(service.getBool('isDarkMode')).toBe(flag);
   });

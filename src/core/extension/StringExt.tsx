@@ -88,7 +88,10 @@ export class StringExt {
     });
   }
 
-  static toTertiaryText(text: Text, options: { color?: string; fontSize?: number; height?: number } = {}): ReactElement {
+  static toTertiaryText(
+    text: Text,
+    options: { color?: string; fontSize?: number; height?: number } = {},
+  ): ReactElement {
     return StringExt.toText(text, {
       color: options.color ?? '#999999',
       fontSize: designWidth(options.fontSize ?? 12),

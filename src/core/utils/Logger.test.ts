@@ -50,10 +50,7 @@ describe('redactSecrets', () => {
     ['{"password":"p@ss"}', 'p@ss'],
     ['{"accessKeySecret":"AKS-1"}', 'AKS-1'],
     ['jwt eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl end', 'eyJzdWIiOiIxIn0'],
-    [
-      'PUT https://bucket.oss.example.com/up/a.png?OSSAccessKeyId=AK1&Expires=99&Signature=SIG%2F1 failed',
-      'SIG%2F1',
-    ],
+    ['PUT https://bucket.oss.example.com/up/a.png?OSSAccessKeyId=AK1&Expires=99&Signature=SIG%2F1 failed', 'SIG%2F1'],
     ['"uploadUrl":"https://s3.example.com/k?X-Amz-Signature=abcd&X-Amz-Credential=cred"', 'X-Amz-Credential=cred'],
   ])('hides the secret of %s', (line, secret) => {
     const masked = redactSecrets(line);
@@ -71,6 +68,8 @@ describe('redactSecrets', () => {
   });
 
   it('keeps the address of a pre-signed link, without its query', () => {
-    expect(redactSecrets('https://b.example.com/x/a.mp4?Expires=1&Signature=z')).toBe('https://b.example.com/x/a.mp4?***');
+    expect(redactSecrets('https://b.example.com/x/a.mp4?Expires=1&Signature=z')).toBe(
+      'https://b.example.com/x/a.mp4?***',
+    );
   });
 });

@@ -13,18 +13,26 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function fire(player: VideoPlayer | AudioPlayer, type: string, props: { duration?: number; currentTime?: number } = {}) {
-  if (props.duration !== undefined) Object.defineProperty(player.element, 'duration', { value: props.duration, configurable: true });
+function fire(
+  player: VideoPlayer | AudioPlayer,
+  type: string,
+  props: { duration?: number; currentTime?: number } = {},
+) {
+  if (props.duration !== undefined)
+    Object.defineProperty(player.element, 'duration', { value: props.duration, configurable: true });
   if (props.currentTime !== undefined) player.element.currentTime = props.currentTime;
   player.element.dispatchEvent(new Event(type));
 }
 
 describe('media players', () => {
-  it.each(['ftp://x/a.mp4', 'http://cdn.example.com/a.mp4', 'javascript:alert(1)', 'not a url'])('refuse the address %s', (address) => {
-    expect(() => {
-      new VideoPlayer().setVideoSource(address);
-    }).toThrow();
-  });
+  it.each(['ftp://x/a.mp4', 'http://cdn.example.com/a.mp4', 'javascript:alert(1)', 'not a url'])(
+    'refuse the address %s',
+    (address) => {
+      expect(() => {
+        new VideoPlayer().setVideoSource(address);
+      }).toThrow();
+    },
+  );
 
   it('follow the element through prepare, play, pause and completion', () => {
     const player = new VideoPlayer();

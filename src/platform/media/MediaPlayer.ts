@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { safeUrl } from '../../core/utils/safeUrl';
 
-export type PlayerState = 'idle' | 'preparing' | 'prepared' | 'started' | 'paused' | 'completed' | 'stopped' | 'error' | 'end';
+export type PlayerState =
+  'idle' | 'preparing' | 'prepared' | 'started' | 'paused' | 'completed' | 'stopped' | 'error' | 'end';
 
 export interface SourceOptions {
   /** Start playing as soon as the source is set. */
@@ -38,7 +39,17 @@ export class MediaPlayer<E extends HTMLMediaElement = HTMLMediaElement> {
       reset: action,
       release: action,
     });
-    const events = ['loadedmetadata', 'durationchange', 'timeupdate', 'playing', 'pause', 'ended', 'error', 'waiting', 'canplay'];
+    const events = [
+      'loadedmetadata',
+      'durationchange',
+      'timeupdate',
+      'playing',
+      'pause',
+      'ended',
+      'error',
+      'waiting',
+      'canplay',
+    ];
     const handler = (event: Event) => {
       this.onEvent(event.type);
     };

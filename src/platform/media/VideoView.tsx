@@ -2,7 +2,15 @@ import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { VideoPlayer } from './VideoPlayer';
 
 /** Shows a player's video element; the element belongs to the player and outlives this view. */
-export const VideoView = ({ player, style, label }: { player: VideoPlayer | null; style?: CSSProperties; label?: string }) => {
+export const VideoView = ({
+  player,
+  style,
+  label,
+}: {
+  player: VideoPlayer | null;
+  style?: CSSProperties;
+  label?: string;
+}) => {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const host = box.current;

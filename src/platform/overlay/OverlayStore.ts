@@ -146,8 +146,9 @@ export class OverlayStore {
   }
 }
 
-const reducedMotion =
-  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+const reducedMotion = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /** The app's one overlay store, rendered by `OverlayHost`. */
-export const overlay = new OverlayStore(reducedMotion ? { ...defaultOverlayTimings, slideMs: 0 } : defaultOverlayTimings);
+export const overlay = new OverlayStore(
+  reducedMotion ? { ...defaultOverlayTimings, slideMs: 0 } : defaultOverlayTimings,
+);
