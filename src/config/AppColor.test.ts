@@ -1,4 +1,4 @@
-import { observable, reaction } from 'mobx';
+import { observable, reaction, runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppColor, cssColor, setDarkFlagSource } from './AppColor';
 
@@ -41,7 +41,9 @@ describe('AppColor', () => {
       () => AppColor.primaryBackground,
       (colour) => seen.push(colour),
     );
-    isDark.set(false);
+    runInAction(() => {
+      isDark.set(false);
+    });
     stop();
     expect(seen).toEqual(['#FFFFFF']);
   });
