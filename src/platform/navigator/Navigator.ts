@@ -119,6 +119,11 @@ export class Navigator {
     return this.stack.slice(index + 1).some((above) => above.kind === 'page' && above.phase === 'shown');
   }
 
+  /** Whether `entry` was closed by a back and is sliding out on top. */
+  isSlidingOut(entry: RouteEntry): boolean {
+    return this.leaving.some((l) => l.entry === entry && l.mode === 'popped');
+  }
+
   /** Opens the first route, without a transition. */
   start(name: string, options: NamedOptions = {}): void {
     if (this.started) throw new Error('the navigator has already started');
