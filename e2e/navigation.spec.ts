@@ -6,6 +6,9 @@ test('opening #/name opens that route over /main and clears the address', async 
   await expect(page.getByRole('heading', { name: '/main', includeHidden: true })).toBeHidden();
   expect(new URL(page.url()).hash).toBe('');
   await page.screenshot({ path: 'test-results/address-route.png' });
+  await page.getByRole('button', { name: '返回' }).tap();
+  await expect(page.getByRole('heading', { name: '/main' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '/aiSet' })).toHaveCount(0);
 
   // A guarded route goes through its middleware: signed out, "/chat" opens the login page.
   // (about:blank between, since a hash-only change would not load the app again)

@@ -7,15 +7,11 @@ export type EntryKind = 'page' | 'dialog' | 'sheet';
 /** entering: sliding in; shown: in place; leaving: removed from the stack, still sliding out. */
 export type EntryPhase = 'entering' | 'shown' | 'leaving';
 
-export interface EntryInit {
-  readonly kind: EntryKind;
-  readonly name: string;
-  readonly args: unknown;
-  readonly component: ComponentType;
-  readonly scope: LocatorScope;
-  readonly fullscreenDialog: boolean;
-  readonly barrierDismissible: boolean;
-}
+/** What an opener gives for a new entry. */
+export type EntryInit = Pick<
+  RouteEntry,
+  'kind' | 'name' | 'args' | 'component' | 'scope' | 'fullscreenDialog' | 'barrierDismissible'
+>;
 
 let nextId = 1;
 
@@ -23,7 +19,7 @@ let nextId = 1;
  * One page, dialog or bottom sheet on the navigator's stack. Its arguments are whatever the opener
  * passed (never serialised); `result` settles when the entry leaves the stack.
  */
-export class RouteEntry implements EntryInit {
+export class RouteEntry {
   readonly id = nextId++;
   readonly kind: EntryKind;
   readonly name: string;
