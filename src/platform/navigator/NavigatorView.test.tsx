@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageLogic } from '../locator/PageLogic';
 import { ServiceLocator } from '../locator/ServiceLocator';
 import { Navigator } from './Navigator';
@@ -35,14 +35,15 @@ function AskDialog() {
   return <p>dialog {String(args)}</p>;
 }
 
-function setUp() {
+function setUp(transitionMs = 0) {
   const locator = new ServiceLocator({ nextFrame: () => undefined });
   const routes = [
     { name: '/main', page: NamedPage },
     { name: '/a', page: NamedPage },
     { name: '/logic', page: PageWithLogic },
+    { name: '/login', page: NamedPage, fullscreenDialog: true },
   ];
-  const nav = new Navigator({ locator, routes, transitionMs: 0 });
+  const nav = new Navigator({ locator, routes, transitionMs });
   nav.start('/main');
   render(
     <StrictMode>
@@ -55,6 +56,33 @@ function setUp() {
 const frameOf = (text: string) => screen.getByText(text).closest('.nav-entry')!;
 
 describe('NavigatorView', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('blocks input while a page slides, and slides "/login" up', () => {
+    vi.useFakeTimers();
+    const { nav } = setUp(300);
+    act(() => {
+      void nav.toNamed('/login');
+    });
+    expect(screen.getByTestId('nav-blocker')).toBeInTheDocument();
+    expect(frameOf('page /login')).toHaveClass('nav-motion-up', 'nav-in');
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(screen.queryByTestId('nav-blocker')).toBeNull();
+    act(() => {
+      nav.back();
+    });
+    expect(frameOf('page /login')).toHaveClass('nav-out');
+    expect(screen.getByTestId('nav-blocker')).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(screen.queryByText('page /login')).toBeNull();
+  });
+
   it('keeps pages below the top mounted but inert and hidden', () => {
     const { nav } = setUp();
     act(() => {
