@@ -1,12 +1,15 @@
+import { PermanentService } from '../platform/locator/PermanentService';
 import { preferenceStore, type PreferenceStore } from '../platform/storage/PreferenceStore';
 
 export type JsonMap = Record<string, unknown>;
 
 /** The app's persistent settings: texts, flags and JSON maps under the keys of `PreferenceKeys`. */
-export class StorageService {
+export class StorageService extends PermanentService {
   private initialised = false;
 
-  constructor(private readonly store: PreferenceStore = preferenceStore) {}
+  constructor(private readonly store: PreferenceStore = preferenceStore) {
+    super();
+  }
 
   /** Reads the store into memory; the service is usable once this resolves. Runs once. */
   async init(): Promise<this> {

@@ -7,7 +7,7 @@ describe('StringExt pictures', () => {
     render(StringExt.toImage(null, { width: 40, height: 30 }));
     const box = screen.getByTestId('network-image');
     expect(box).toHaveStyle({ background: '#F5F5F5' });
-    expect(box.style.width).toBe('calc(40px * var(--sw, 1))');
+    expect(box.style.width).toBe('calc(40px * var(--sw))');
     expect(box.querySelector('img')).toBeNull();
   });
 
@@ -34,10 +34,10 @@ describe('StringExt pictures', () => {
 
 describe('StringExt texts', () => {
   it.each([
-    [StringExt.toPrimaryText('标题', { isBold: true }), 'calc(16px * var(--sw, 1))', '700'],
-    [StringExt.toSecondaryText('说明'), 'calc(14px * var(--sw, 1))', '400'],
-    [StringExt.toTertiaryText('注释', { fontSize: 10 }), 'calc(10px * var(--sw, 1))', '400'],
-    [StringExt.toSecondaryText('说明', { fontWeight: 600, isBold: true }), 'calc(14px * var(--sw, 1))', '600'],
+    [StringExt.toPrimaryText('标题', { isBold: true }), 'calc(16px * var(--sw))', '700'],
+    [StringExt.toSecondaryText('说明'), 'calc(14px * var(--sw))', '400'],
+    [StringExt.toTertiaryText('注释', { fontSize: 10 }), 'calc(10px * var(--sw))', '400'],
+    [StringExt.toSecondaryText('说明', { fontWeight: 600, isBold: true }), 'calc(14px * var(--sw))', '600'],
   ])('builds a text with its defaults', (element, fontSize, fontWeight) => {
     const { container } = render(element);
     const span = container.querySelector('span')!;

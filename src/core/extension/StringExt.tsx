@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { AppColor } from '../../config/AppColor';
+import { r, sp, w } from '../../platform/scale/units';
 import { Base64Image } from './Base64Image';
-import { designRadius, designWidth } from './designUnits';
 import { NetworkImage, type ImageFit } from './NetworkImage';
 import { parseDoubleOrZero, parseIntOrZero } from './parseNumber';
 
@@ -25,8 +25,8 @@ export class StringExt {
   /** A picture of the app's own assets; `color` tints its opaque parts. */
   static toAsset(path: Text, width: number, options: { color?: string; height?: number } = {}): ReactElement {
     const size: CSSProperties = {
-      width: designWidth(width),
-      height: options.height === undefined ? 'auto' : designWidth(options.height),
+      width: w(width),
+      height: options.height === undefined ? 'auto' : w(options.height),
       display: 'inline-block',
       flexShrink: 0,
     };
@@ -38,7 +38,7 @@ export class StringExt {
         aria-hidden="true"
         style={{
           ...size,
-          height: options.height === undefined ? designWidth(width) : size.height,
+          height: options.height === undefined ? w(width) : size.height,
           background: options.color,
           mask,
           WebkitMask: mask,
@@ -55,10 +55,10 @@ export class StringExt {
     return (
       <NetworkImage
         url={url ?? ''}
-        {...(options.width !== undefined && { width: designWidth(options.width) })}
-        {...(options.height !== undefined && { height: designWidth(options.height) })}
+        {...(options.width !== undefined && { width: w(options.width) })}
+        {...(options.height !== undefined && { height: w(options.height) })}
         {...(options.fit !== undefined && { fit: options.fit })}
-        {...(options.borderRadius !== undefined && { borderRadius: designRadius(options.borderRadius) })}
+        {...(options.borderRadius !== undefined && { borderRadius: r(options.borderRadius) })}
       />
     );
   }
@@ -74,7 +74,7 @@ export class StringExt {
   static toPrimaryText(text: Text, options: TextOptions & { forceStrutHeight?: boolean } = {}): ReactElement {
     return StringExt.toText(text, {
       color: options.color ?? AppColor.colorFF000000,
-      fontSize: designWidth(options.fontSize ?? 16),
+      fontSize: sp(options.fontSize ?? 16),
       fontWeight: weight(options),
       ...(options.forceStrutHeight === true && { lineHeight: 1.2 }),
     });
@@ -83,7 +83,7 @@ export class StringExt {
   static toSecondaryText(text: Text, options: TextOptions = {}): ReactElement {
     return StringExt.toText(text, {
       color: options.color ?? '#666666',
-      fontSize: designWidth(options.fontSize ?? 14),
+      fontSize: sp(options.fontSize ?? 14),
       fontWeight: weight(options),
     });
   }
@@ -94,7 +94,7 @@ export class StringExt {
   ): ReactElement {
     return StringExt.toText(text, {
       color: options.color ?? '#999999',
-      fontSize: designWidth(options.fontSize ?? 12),
+      fontSize: sp(options.fontSize ?? 12),
       fontWeight: 400,
       ...(options.height !== undefined && { lineHeight: options.height }),
     });

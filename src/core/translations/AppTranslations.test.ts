@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppTranslations, translationTables, tr } from './AppTranslations';
 import { enUS } from './enUS';
@@ -58,5 +59,29 @@ describe('lookup', () => {
     AppTranslations.setLocale('zh_CN');
     expect(tr('小清晰')).toBe('小清新');
     expect(AppTranslations.locale).toBe('zh_CN');
+  });
+});
+
+describe('following the root locale', () => {
+  it('switches the table when the locale changes, until stopped', () => {
+    const locale = observable.box<{ languageCode: string; countryCode?: string }>({
+      languageCode: 'zh',
+      countryCode: 'CN',
+    });
+    const stop = AppTranslations.follow(() => locale.get());
+    expect(tr('设置')).toBe('设置');
+    runInAction(() => {
+      locale.set({ languageCode: 'en', countryCode: 'US' });
+    });
+    expect([AppTranslations.locale, tr('设置')]).toEqual(['en_US', 'Settings']);
+    runInAction(() => {
+      locale.set({ languageCode: 'en' });
+    });
+    expect([AppTranslations.locale, tr('设置'), tr('不在表里的文字')]).toEqual(['en', 'Settings', '不在表里的文字']);
+    stop();
+    runInAction(() => {
+      locale.set({ languageCode: 'zh', countryCode: 'CN' });
+    });
+    expect(AppTranslations.locale).toBe('en');
   });
 });

@@ -1,5 +1,5 @@
 import { createInstance, type i18n } from 'i18next';
-import { observable, runInAction } from 'mobx';
+import { observable, reaction, runInAction } from 'mobx';
 import { initReactI18next } from 'react-i18next';
 import { enUS } from './enUS';
 import { zhCN } from './zhCN';
@@ -52,6 +52,23 @@ export const AppTranslations = {
 
   get locale(): string {
     return locale.get();
+  },
+
+  /**
+   * Keeps the lookup on the locale the application root holds; its language and country joined by "_"
+   * name the table. Gives the call that stops following.
+   */
+  follow(read: () => { readonly languageCode: string; readonly countryCode?: string }): () => void {
+    return reaction(
+      () => {
+        const { languageCode, countryCode } = read();
+        return countryCode ? `${languageCode}_${countryCode}` : languageCode;
+      },
+      (code) => {
+        AppTranslations.setLocale(code);
+      },
+      { fireImmediately: true },
+    );
   },
 
   /** Switches the locale ("zh_CN", "en_US", …); an unknown one falls back as a missing text does. */
