@@ -1,12 +1,9 @@
 import { onTestFinished } from 'vitest';
-import { DebugConsole } from '../core/utils/DebugConsole';
+import { captureLogs } from './captureLogs';
 
-/** The debug lines written during the current test, in order. */
+/** The diagnostic lines written during the current test, in order. */
 export function captureDebugLines(): string[] {
-  const lines: string[] = [];
-  const previous = DebugConsole.setSink((line) => lines.push(line));
-  onTestFinished(() => {
-    DebugConsole.setSink(previous);
-  });
-  return lines;
+  const logs = captureLogs();
+  onTestFinished(logs.restore);
+  return logs.debugs;
 }

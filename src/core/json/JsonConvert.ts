@@ -1,8 +1,7 @@
-import type { DebugSink } from '../utils/DebugConsole';
 import type { EntityRecord } from './EntityFactory';
 import { isJsonObject, type JsonObject } from './JsonValue';
 import { JsonConvertClassCollection } from './JsonConvertClassCollection';
-import { ValueConverter } from './ValueConverter';
+import { ValueConverter, type DebugSink } from './ValueConverter';
 
 /**
  * Turns decoded JSON into typed values and registered entities by type name: the scalar names ("String",

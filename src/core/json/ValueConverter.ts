@@ -1,6 +1,9 @@
-import { DebugConsole, type DebugSink } from '../utils/DebugConsole';
+import { Logger } from '../utils/Logger';
 import type { EntityClass } from './EntityFactory';
 import { copyJsonObject, isJsonObject } from './JsonValue';
+
+/** Where the converter's diagnostic lines go. */
+export type DebugSink = (line: string) => void;
 
 /** Finds the entity class registered under a type name. */
 export type EntityResolver = (typeName: string) => EntityClass | undefined;
@@ -20,7 +23,7 @@ export class ValueConverter {
   constructor(
     private readonly resolveEntity: EntityResolver,
     protected readonly debug: DebugSink = (line) => {
-      DebugConsole.print(line);
+      Logger.d(line);
     },
   ) {}
 
