@@ -1,0 +1,17 @@
+import { AppColor, sp, w } from './shellPending';
+
+/** The heading above a form input, and its optional second line. */
+export function FormTitle({ title, subtitle }: { title?: string | undefined; subtitle?: string | undefined }) {
+  return (
+    <>
+      {title !== undefined && title !== '' && (
+        <span style={{ fontSize: sp(16), fontWeight: 600, color: AppColor.colorDefaultText, marginBottom: w(8) }}>
+          {title}
+        </span>
+      )}
+      {subtitle !== undefined && subtitle !== '' && (
+        <span style={{ fontSize: sp(14), color: '#8A9299', marginBottom: w(8) }}>{subtitle}</span>
+      )}
+    </>
+  );
+}
