@@ -86,9 +86,10 @@ test('the shared bars, buttons and inputs at phone size', async ({ page }) => {
   // Chinese text is drawn with a CJK font, not as boxes.
   expect(await page.evaluate(() => document.fonts.check('14px "WenQuanYi Micro Hei"', '开始生成'))).toBe(true);
 
-  await page.screenshot({ path: 'test-results/parts.png', fullPage: true });
-
+  // The page scrolls inside the app root: one picture of the top, one of the rest with the menu open.
+  await page.screenshot({ path: 'test-results/parts-top.png' });
   await page.getByRole('button', { name: '适中' }).click();
   await expect(page.getByRole('option')).toHaveText(['简短', '适中', '较长']);
-  await page.screenshot({ path: 'test-results/parts-dropdown.png', fullPage: true });
+  await page.getByRole('option', { name: '较长' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/parts-bottom.png' });
 });

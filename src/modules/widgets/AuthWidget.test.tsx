@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthWidget } from './AuthWidget';
 import { TapWidget } from './TapWidget';
-import { FakeSession, shell, withSession } from './widgetTestKit';
+import { FakeSession, renderInShell } from './widgetTestKit';
 
 beforeEach(() => {
-  shell.reset();
   vi.useFakeTimers();
 });
 afterEach(() => {
@@ -14,20 +13,18 @@ afterEach(() => {
 
 function renderGate(session: FakeSession) {
   const action = vi.fn();
-  render(
-    withSession(
-      session,
-      <AuthWidget>
-        <TapWidget onTap={action}>开始生成</TapWidget>
-      </AuthWidget>,
-    ),
+  const shell = renderInShell(
+    <AuthWidget>
+      <TapWidget onTap={action}>开始生成</TapWidget>
+    </AuthWidget>,
+    { session },
   );
-  return { action, button: screen.getByRole('button', { name: '开始生成' }) };
+  return { action, shell, button: screen.getByRole('button', { name: '开始生成' }) };
 }
 
 describe('AuthWidget', () => {
   it('signed out: a tap opens the login page and says why; the child does not act', () => {
-    const { action, button } = renderGate(new FakeSession({ isLogin: false }));
+    const { action, button, shell } = renderGate(new FakeSession({ isLogin: false }));
     fireEvent.click(button);
     expect(action).not.toHaveBeenCalled();
     expect(shell.routes()).toEqual(['/main', '/login']);
@@ -35,21 +32,21 @@ describe('AuthWidget', () => {
   });
 
   it('signed out: a double tap opens one login page', () => {
-    const { button } = renderGate(new FakeSession({ isLogin: false }));
+    const { button, shell } = renderGate(new FakeSession({ isLogin: false }));
     fireEvent.click(button);
     fireEvent.click(button);
     expect(shell.routes()).toEqual(['/main', '/login']);
   });
 
   it('signed out: the keyboard does not get past the gate either', () => {
-    const { action, button } = renderGate(new FakeSession({ isLogin: false }));
+    const { action, button, shell } = renderGate(new FakeSession({ isLogin: false }));
     fireEvent.keyDown(button, { key: 'Enter' });
     expect(action).not.toHaveBeenCalled();
     expect(shell.routes()).toEqual(['/main', '/login']);
   });
 
   it('signed in: the child acts and the gate does nothing', () => {
-    const { action, button } = renderGate(new FakeSession({ isLogin: true }));
+    const { action, button, shell } = renderGate(new FakeSession({ isLogin: true }));
     fireEvent.click(button);
     expect(action).toHaveBeenCalledTimes(1);
     expect(shell.routes()).toEqual(['/main']);

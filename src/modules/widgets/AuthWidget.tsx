@@ -1,8 +1,9 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { nav, showToast } from './shellPending';
+import { useNavigator } from '../../platform/navigator/RouteContext';
+import { showToast } from './shellPending';
 import { useTapGuard } from './useTapGuard';
-import { useUserSession } from './UserSessionContext';
+import { useUserSession } from './useUserSession';
 
 export interface AuthWidgetProps {
   children: ReactNode;
@@ -13,9 +14,10 @@ export interface AuthWidgetProps {
  * the login page and says why. The gate is guarded like every tap, so a double tap opens one page.
  */
 export const AuthWidget = observer(function AuthWidget({ children }: AuthWidgetProps) {
+  const navigator = useNavigator();
   const signedIn = useUserSession()?.isLogin === true;
   const gate = useTapGuard(() => {
-    nav.toNamed('/login');
+    void navigator.toNamed('/login');
     showToast('请先登录');
   });
 

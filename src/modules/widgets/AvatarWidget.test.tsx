@@ -1,12 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AvatarWidget } from './AvatarWidget';
-import { FakeSession, shell, withSession } from './widgetTestKit';
-
-beforeEach(() => {
-  shell.reset();
-});
+import { FakeSession, renderInShell } from './widgetTestKit';
 
 describe('AvatarWidget', () => {
   it.each([
@@ -15,7 +11,7 @@ describe('AvatarWidget', () => {
     { running: 12, total: 12, shown: '9', colour: 'rgb(255, 149, 0)' },
     { running: 0, total: 4, shown: '4', colour: 'rgb(0, 122, 255)' },
   ])('running $running of $total: badge "$shown"', ({ running, total, shown, colour }) => {
-    render(withSession(new FakeSession({ isLogin: true, runningCount: running, totalCount: total }), <AvatarWidget />));
+    renderInShell(<AvatarWidget />, { session: new FakeSession({ isLogin: true, runningCount: running, totalCount: total }) });
     const badge = screen.getByTestId('job-badge');
     expect(badge).toHaveTextContent(shown);
     expect(badge).toHaveStyle({ background: colour });
@@ -23,7 +19,7 @@ describe('AvatarWidget', () => {
 
   it('shows no badge while there are no jobs, and one as soon as there are', () => {
     const session = new FakeSession({ isLogin: true });
-    render(withSession(session, <AvatarWidget />));
+    renderInShell(<AvatarWidget />, { session });
     expect(screen.queryByTestId('job-badge')).toBeNull();
     act(() => {
       session.set({ runningCount: 1, totalCount: 1 });
@@ -35,7 +31,7 @@ describe('AvatarWidget', () => {
     { isLogin: true, routes: ['/main', '/me'], toasts: [] },
     { isLogin: false, routes: ['/main', '/login'], toasts: ['请先登录'] },
   ])('signed in $isLogin: a tap opens $routes', ({ isLogin, routes, toasts }) => {
-    render(withSession(new FakeSession({ isLogin }), <AvatarWidget />));
+    const shell = renderInShell(<AvatarWidget />, { session: new FakeSession({ isLogin }) });
     fireEvent.click(screen.getByRole('button', { name: '头像' }));
     expect(shell.routes()).toEqual(routes);
     expect(shell.toasts()).toEqual(toasts);
@@ -49,9 +45,13 @@ describe('AvatarWidget', () => {
       rerenderParent = () => {
         setN(n + 1);
       };
-      return withSession(session, <AvatarWidget />);
+      return (
+        <div data-renders={n}>
+          <AvatarWidget />
+        </div>
+      );
     }
-    render(<Parent />);
+    const shell = renderInShell(<Parent />, { session });
     expect(session.refreshes).toEqual([true]);
     act(() => {
       rerenderParent();
@@ -66,7 +66,7 @@ describe('AvatarWidget', () => {
 
   it('forces a refresh when the app comes back to the foreground', () => {
     const session = new FakeSession({ isLogin: true });
-    render(withSession(session, <AvatarWidget />));
+    renderInShell(<AvatarWidget />, { session });
     act(() => {
       document.dispatchEvent(new Event('visibilitychange'));
     });

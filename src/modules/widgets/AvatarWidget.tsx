@@ -1,10 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AuthWidget } from './AuthWidget';
-import { nav, onAppResumed, sp, toAsset, useTopRouteName, w } from './shellPending';
+import { r, sp, w } from '../../platform/scale/units';
+import { useNavigator } from '../../platform/navigator/RouteContext';
+import { onAppResumed, toAsset } from './shellPending';
 import { TapWidget } from './TapWidget';
 import type { UserSession } from './UserSession';
-import { useUserSession } from './UserSessionContext';
+import { useUserSession } from './useUserSession';
 
 const RUNNING = '#FF9500';
 const DONE = '#007AFF';
@@ -27,7 +29,7 @@ const JobBadge = observer(function JobBadge({ session }: { session: UserSession 
         right: w(-6),
         minWidth: w(14),
         height: w(14),
-        borderRadius: w(7),
+        borderRadius: r(7),
         background: runningCount > 0 ? RUNNING : DONE,
         color: '#FFFFFF',
         fontSize: sp(9),
@@ -47,7 +49,8 @@ const JobBadge = observer(function JobBadge({ session }: { session: UserSession 
  */
 export const AvatarWidget = observer(function AvatarWidget() {
   const session = useUserSession();
-  const route = useTopRouteName();
+  const navigator = useNavigator();
+  const route = navigator.top?.name ?? '';
   const lastRoute = useRef<string | undefined>(undefined);
 
   useEffect(() => {
@@ -68,7 +71,7 @@ export const AvatarWidget = observer(function AvatarWidget() {
       <TapWidget
         label="头像"
         onTap={() => {
-          nav.toNamed('/me');
+          void navigator.toNamed('/me');
         }}
         style={{ position: 'relative', display: 'inline-flex', width: w(28), height: w(28) }}
       >

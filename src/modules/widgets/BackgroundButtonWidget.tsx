@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sp, w } from './shellPending';
+import { r, sp, w } from '../../platform/scale/units';
 import { clearFocus } from './clearFocus';
 import { TapWidget } from './TapWidget';
 
@@ -34,7 +34,7 @@ export function BackgroundButtonWidget({
       style={{
         width: '100%',
         height: w(48),
-        borderRadius: w(8),
+        borderRadius: r(8),
         background: backgroundColor,
         display: 'flex',
         alignItems: 'center',

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { sp, w } from './shellPending';
+import { r, sp, w } from '../../platform/scale/units';
 import './widgets.css';
 
 export interface BadgePosition {
@@ -35,7 +35,7 @@ export function BadgeView({ show, isBadgeWithNum = true, count = 0, position = T
             boxSizing: 'border-box',
             background: '#FF3B30',
             color: '#FFFFFF',
-            borderRadius: w(8),
+            borderRadius: r(8),
             ...(isBadgeWithNum
               ? {
                   minWidth: w(16),

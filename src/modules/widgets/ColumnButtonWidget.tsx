@@ -1,4 +1,5 @@
-import { sp, tr, w } from './shellPending';
+import { r, sp, w } from '../../platform/scale/units';
+import { tr } from './shellPending';
 import { TapWidget } from './TapWidget';
 
 export interface ColumnButtonWidgetProps {
@@ -26,7 +27,7 @@ export function ColumnButtonWidget({
       style={{
         width: w(165),
         height: w(68),
-        borderRadius: w(12),
+        borderRadius: r(12),
         background: backgroundColor,
         display: 'flex',
         flexDirection: 'column',

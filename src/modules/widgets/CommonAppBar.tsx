@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppColor, nav, sp, toAsset, w } from './shellPending';
+import { sp, w } from '../../platform/scale/units';
+import { useNavigator } from '../../platform/navigator/RouteContext';
+import { AppColor, toAsset } from './shellPending';
 import { clearFocus } from './clearFocus';
 import { TapWidget } from './TapWidget';
 
@@ -21,11 +23,6 @@ export interface CommonAppBarProps {
 
 const BAR_HEIGHT = 44;
 
-const goBack = () => {
-  clearFocus();
-  nav.back();
-};
-
 /** The title bar of the pages that open over the main page. */
 export function CommonAppBar({
   title = '',
@@ -38,6 +35,11 @@ export function CommonAppBar({
   moreView,
   onMoreClick,
 }: CommonAppBarProps) {
+  const navigator = useNavigator();
+  const goBack = () => {
+    clearFocus();
+    navigator.back();
+  };
   const back =
     backView === undefined ? toAsset('assets/icon/ic_back.png', { width: 24, color: backColor ?? AppColor.colorFFEBF8FF }) : backView;
   const side = { height: '100%', display: 'flex', alignItems: 'center', padding: `0 ${w(12)}` } as const;

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { AppColor, toAsset, w } from './shellPending';
+import { r, w } from '../../platform/scale/units';
+import { AppColor, toAsset } from './shellPending';
 import { FormTitle } from './FormTitle';
 import { TextWidget } from './TextWidget';
 
@@ -65,7 +66,7 @@ export function DropdownButtonWidget({ options, value, onChange, title }: Dropdo
             height: w(44),
             boxSizing: 'border-box',
             border: `${w(1)} solid #E0E0E0`,
-            borderRadius: w(8),
+            borderRadius: r(8),
             background: 'transparent',
             display: 'flex',
             alignItems: 'center',
@@ -96,7 +97,7 @@ export function DropdownButtonWidget({ options, value, onChange, title }: Dropdo
               padding: `${w(4)} 0`,
               listStyle: 'none',
               background: AppColor.colorFFFFFFFF,
-              borderRadius: w(8),
+              borderRadius: r(8),
               boxShadow: '0 4px 16px rgba(0, 0, 0, 0.4)',
             }}
           >

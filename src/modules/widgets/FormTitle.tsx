@@ -1,4 +1,5 @@
-import { AppColor, sp, w } from './shellPending';
+import { sp, w } from '../../platform/scale/units';
+import { AppColor } from './shellPending';
 
 /** The heading above a form input, and its optional second line. */
 export function FormTitle({ title, subtitle }: { title?: string | undefined; subtitle?: string | undefined }) {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { isAllowedMediaAddress, w } from './shellPending';
+import { w } from '../../platform/scale/units';
+import { isAllowedMediaAddress } from './shellPending';
 
 export interface ImageWidgetProps {
   /** A picture's web address from the service; "" shows the grey box without asking the network. */

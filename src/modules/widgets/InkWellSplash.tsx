@@ -1,5 +1,5 @@
 import { useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { w } from './shellPending';
+import { r } from '../../platform/scale/units';
 import './widgets.css';
 
 export interface InkWellSplashProps {
@@ -50,7 +50,7 @@ export function InkWellSplash({ children, onTouchDown, radius = 0, label }: InkW
       style={{
         position: 'relative',
         overflow: 'hidden',
-        borderRadius: w(radius),
+        borderRadius: r(radius),
         cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',
         userSelect: 'none',

@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { countCharacters, fitToLimit } from './CharacterLimit';
 import { FormTitle } from './FormTitle';
-import { AppColor, sp, tr, w } from './shellPending';
+import { r, sp, w } from '../../platform/scale/units';
+import { AppColor, tr } from './shellPending';
 import { TapWidget } from './TapWidget';
 import type { TextController } from './TextController';
 import './widgets.css';
@@ -64,7 +65,7 @@ export const IntroductionFormWidget = observer(function IntroductionFormWidget({
           height: w(161),
           boxSizing: 'border-box',
           background: AppColor.colorInputBoxBg,
-          borderRadius: w(8),
+          borderRadius: r(8),
           padding: `${w(12)} ${w(12)} ${w(10)}`,
           display: 'flex',
           flexDirection: 'column',

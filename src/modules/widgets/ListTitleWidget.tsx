@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { sp, toAsset, w } from './shellPending';
+import { sp, w } from '../../platform/scale/units';
+import { toAsset } from './shellPending';
 import { TapWidget } from './TapWidget';
 import { TextWidget } from './TextWidget';
 

@@ -1,4 +1,5 @@
-import { sp, toAsset, w } from './shellPending';
+import { r, sp, w } from '../../platform/scale/units';
+import { toAsset } from './shellPending';
 import { TapWidget } from './TapWidget';
 
 export interface RatioSelectWidgetProps {
@@ -35,7 +36,7 @@ export function RatioSelectWidget({ onChange, ratios, current }: RatioSelectWidg
             style={{
               width: w(62),
               height: w(62),
-              borderRadius: w(8),
+              borderRadius: r(8),
               background: selected ? '#007AFF' : '#F2F3F5',
               display: 'flex',
               flexDirection: 'column',

@@ -1,4 +1,5 @@
-import { sp, tr, w } from './shellPending';
+import { r, sp, w } from '../../platform/scale/units';
+import { tr } from './shellPending';
 import { TapWidget } from './TapWidget';
 
 export interface RowButtonWidgetProps {
@@ -8,7 +9,7 @@ export interface RowButtonWidgetProps {
   nextText?: string;
 }
 
-const button = { height: w(48), borderRadius: w(8), display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+const button = { height: w(48), borderRadius: r(8), display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 const label = { fontSize: sp(15), fontWeight: 600 } as const;
 
 /** A wizard step's pair of buttons: a narrow back button and a wide next button. */

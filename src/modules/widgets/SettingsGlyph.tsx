@@ -1,4 +1,4 @@
-import { w } from './shellPending';
+import { w } from '../../platform/scale/units';
 
 const TEETH = [0, 45, 90, 135, 180, 225, 270, 315];
 

@@ -1,6 +1,6 @@
 import { TapWidget } from './TapWidget';
 import { TextWidget } from './TextWidget';
-import { w } from './shellPending';
+import { r, w } from '../../platform/scale/units';
 
 export interface Margin {
   left?: number;
@@ -43,7 +43,7 @@ export function TextButtonWidget({
         onTap={onTap}
         style={{
           height: w(height),
-          borderRadius: w(8),
+          borderRadius: r(8),
           background: backgroundColor,
           display: 'flex',
           alignItems: 'center',

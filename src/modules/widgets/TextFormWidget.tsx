@@ -1,6 +1,7 @@
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColor, sp, w } from './shellPending';
+import { r, sp, w } from '../../platform/scale/units';
+import { AppColor } from './shellPending';
 import { FormTitle } from './FormTitle';
 import type { TextController } from './TextController';
 import './widgets.css';
@@ -39,7 +40,7 @@ export const TextFormWidget = observer(function TextFormWidget({
         style={{
           height: w(height),
           background: AppColor.colorInputBoxBg,
-          borderRadius: w(8),
+          borderRadius: r(8),
           display: 'flex',
           alignItems: 'center',
           padding: `0 ${w(12)}`,

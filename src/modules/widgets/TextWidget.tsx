@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { AppColor, sp } from './shellPending';
+import { sp } from '../../platform/scale/units';
+import { AppColor } from './shellPending';
 import './widgets.css';
 
 export interface TextWidgetProps {

@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { AppColor, nav, sp, tr, w } from './shellPending';
+import { sp, w } from '../../platform/scale/units';
+import { useNavigator } from '../../platform/navigator/RouteContext';
+import { AppColor, tr } from './shellPending';
 import { AvatarWidget } from './AvatarWidget';
 import { SettingsGlyph } from './SettingsGlyph';
 import { TapWidget } from './TapWidget';
@@ -20,6 +22,7 @@ const BAR_HEIGHT = 46;
  * pages below. A page is built the first time its tab is chosen and then kept, so it keeps its state.
  */
 export function TopBarWidget({ isShowSetting, titles, pages, tabBarWidth = 150 }: TopBarWidgetProps) {
+  const navigator = useNavigator();
   const [selected, setSelected] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
 
@@ -75,7 +78,7 @@ export function TopBarWidget({ isShowSetting, titles, pages, tabBarWidth = 150 }
           <TapWidget
             label="设置"
             onTap={() => {
-              nav.toNamed('/chatSet');
+              void navigator.toNamed('/chatSet');
             }}
             style={{ display: 'flex', padding: w(4), marginRight: w(12) }}
           >

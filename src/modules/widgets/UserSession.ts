@@ -1,13 +1,13 @@
 /**
- * What the sign-in gate and the avatar read of the signed-in user. `UserService` implements it; its
- * fields are observable, so the parts that read them redraw when they change.
+ * What the sign-in gate and the avatar read of the signed-in user. `UserService` registers itself
+ * under this type as well; its fields are observable, so the parts that read them redraw.
  */
-export interface UserSession {
-  readonly isLogin: boolean;
+export abstract class UserSession {
+  abstract readonly isLogin: boolean;
   /** Running jobs, summed over presentations, images, videos and music. */
-  readonly runningCount: number;
+  abstract readonly runningCount: number;
   /** Running, succeeded and failed jobs together. */
-  readonly totalCount: number;
+  abstract readonly totalCount: number;
   /** Refreshes the job counters; never rejects. Unforced calls are spaced by the service. */
-  refreshNotifications(options?: { force?: boolean }): Promise<void>;
+  abstract refreshNotifications(options?: { force?: boolean }): Promise<void>;
 }

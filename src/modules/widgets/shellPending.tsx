@@ -1,12 +1,7 @@
 // TEMPORARY: stand-ins for the shell helpers that land on main with shell-nav and shell-ports.
 // Replaced by the real imports at merge; nothing else may import this file.
-import { useSyncExternalStore } from 'react';
 
-const scaled = (n: number): string => `calc(${n}px * var(--sw, 1))`;
-export const w = scaled;
-export const h = scaled;
-export const r = scaled;
-export const sp = scaled;
+import { w } from '../../platform/scale/units';
 
 export const AppColor = {
   get primaryBackground() {
@@ -39,30 +34,6 @@ export const showToast = (text: string): void => {
   toasts.push(text);
 };
 
-const listeners = new Set<() => void>();
-export const routeStack: string[] = ['/main'];
-const emit = () => {
-  for (const l of listeners) l();
-};
-export const nav = {
-  toNamed: (name: string): void => {
-    routeStack.push(name);
-    emit();
-  },
-  back: (): void => {
-    if (routeStack.length > 1) routeStack.pop();
-    emit();
-  },
-};
-export const useTopRouteName = (): string =>
-  useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => routeStack.at(-1) ?? '',
-  );
-
 export const onAppResumed = (listener: () => void): (() => void) => {
   const handler = () => {
     if (document.visibilityState === 'visible') listener();
@@ -87,7 +58,7 @@ export const assetUrl = (path: string): string => `/${path}`;
 
 export const toAsset = (path: string, options: { width: number; height?: number; color?: string }) => {
   const width = w(options.width);
-  const height = options.height === undefined ? width : h(options.height);
+  const height = options.height === undefined ? width : w(options.height);
   if (options.color === undefined) {
     return <img src={assetUrl(path)} alt="" style={{ width, height, objectFit: 'contain', display: 'block' }} />;
   }

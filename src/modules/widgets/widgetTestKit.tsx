@@ -1,20 +1,26 @@
-// Test helpers for the shared parts: a signed-in user to control, and what the shell was asked to do.
-import type { ReactNode } from 'react';
-import { makeAutoObservable } from 'mobx';
-import { act } from '@testing-library/react';
-import { nav, routeStack, toasts } from './shellPending';
-import type { UserSession } from './UserSession';
-import { UserSessionContext } from './UserSessionContext';
+// Test helpers for the shared parts: a user session to control, and a real navigator to watch.
+import type { ReactElement, ReactNode } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+import { act, render } from '@testing-library/react';
+import { ServiceLocator } from '../../platform/locator/ServiceLocator';
+import { Navigator } from '../../platform/navigator/Navigator';
+import { NavigatorContext } from '../../platform/navigator/RouteContext';
+import { toasts } from './shellPending';
+import { UserSession } from './UserSession';
 
-export class FakeSession implements UserSession {
+type SessionFields = Partial<Pick<FakeSession, 'isLogin' | 'runningCount' | 'totalCount'>>;
+
+export class FakeSession extends UserSession {
   isLogin = false;
   runningCount = 0;
   totalCount = 0;
+  /** The `force` flag of every refresh asked for. */
   readonly refreshes: boolean[] = [];
 
-  constructor(init: Partial<Pick<FakeSession, 'isLogin' | 'runningCount' | 'totalCount'>> = {}) {
+  constructor(init: SessionFields = {}) {
+    super();
     Object.assign(this, init);
-    makeAutoObservable(this, { refreshes: false });
+    makeObservable(this, { isLogin: observable, runningCount: observable, totalCount: observable, set: action });
   }
 
   refreshNotifications = (options?: { force?: boolean }): Promise<void> => {
@@ -22,25 +28,34 @@ export class FakeSession implements UserSession {
     return Promise.resolve();
   };
 
-  set = (values: Partial<Pick<FakeSession, 'isLogin' | 'runningCount' | 'totalCount'>>): void => {
+  set = (values: SessionFields): void => {
     Object.assign(this, values);
   };
 }
 
-export function withSession(session: UserSession, children: ReactNode) {
-  return <UserSessionContext.Provider value={session}>{children}</UserSessionContext.Provider>;
-}
+const Blank = () => null;
+const ROUTES = ['/main', '/login', '/me', '/chatSet', '/myWorks', '/paintDetail'].map((name) => ({ name, page: Blank }));
 
-export const shell = {
-  reset(): void {
-    routeStack.splice(0, routeStack.length, '/main');
-    toasts.length = 0;
-  },
-  routes: (): string[] => [...routeStack],
-  toasts: (): string[] => [...toasts],
-  open(name: string): void {
-    act(() => {
-      nav.toNamed(name);
-    });
-  },
-};
+/** Renders `ui` on the page "/main" of a navigator of its own, with `session` registered when given. */
+export function renderInShell(ui: ReactElement, options: { session?: UserSession } = {}) {
+  toasts.length = 0;
+  const locator = new ServiceLocator({ nextFrame: () => undefined });
+  const navigator = new Navigator({ locator, routes: ROUTES, transitionMs: 0 });
+  if (options.session) locator.put(UserSession, options.session);
+  navigator.start('/main');
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
+  );
+  const view = render(ui, { wrapper });
+  return {
+    ...view,
+    navigator,
+    routes: (): string[] => navigator.stack.map((entry) => entry.name),
+    toasts: (): string[] => [...toasts],
+    open(name: string): void {
+      act(() => {
+        void navigator.toNamed(name);
+      });
+    },
+  };
+}
