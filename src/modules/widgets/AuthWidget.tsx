@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../platform/navigator/RouteContext';
-import { showToast } from './shellPending';
+import { overlay } from '../../platform/overlay/OverlayStore';
 import { useTapGuard } from './useTapGuard';
 import { useUserSession } from './useUserSession';
 
@@ -18,7 +18,7 @@ export const AuthWidget = observer(function AuthWidget({ children }: AuthWidgetP
   const signedIn = useUserSession()?.isLogin === true;
   const gate = useTapGuard(() => {
     void navigator.toNamed('/login');
-    showToast('请先登录');
+    overlay.showToast('请先登录');
   });
 
   // Caught on the way down, before the child's own handlers see the click (keyboard taps included).

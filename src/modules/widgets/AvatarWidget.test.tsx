@@ -1,8 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLifecycle, type LifecycleState } from '../../platform/device/AppLifecycle';
 import { AvatarWidget } from './AvatarWidget';
 import { FakeSession, renderInShell } from './widgetTestKit';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('AvatarWidget', () => {
   it.each([
@@ -64,12 +69,21 @@ describe('AvatarWidget', () => {
     expect(session.refreshes).toEqual([true, false]);
   });
 
-  it('forces a refresh when the app comes back to the foreground', () => {
+  it('forces a refresh when the app comes back to the foreground, and stops listening when removed', () => {
+    let listener: ((state: LifecycleState) => void) | undefined;
+    const stop = vi.fn();
+    vi.spyOn(AppLifecycle, 'onChange').mockImplementation((l) => {
+      listener = l;
+      return stop;
+    });
     const session = new FakeSession({ isLogin: true });
-    renderInShell(<AvatarWidget />, { session });
+    const { unmount } = renderInShell(<AvatarWidget />, { session });
     act(() => {
-      document.dispatchEvent(new Event('visibilitychange'));
+      listener?.('background');
+      listener?.('foreground');
     });
     expect(session.refreshes).toEqual([true, true]);
+    unmount();
+    expect(stop).toHaveBeenCalled();
   });
 });

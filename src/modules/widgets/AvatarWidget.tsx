@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { AuthWidget } from './AuthWidget';
 import { r, sp, w } from '../../platform/scale/units';
 import { useNavigator } from '../../platform/navigator/RouteContext';
-import { onAppResumed, toAsset } from './shellPending';
+import { StringExt } from '../../core/extension/StringExt';
+import { AppLifecycle } from '../../platform/device/AppLifecycle';
 import { TapWidget } from './TapWidget';
 import type { UserSession } from './UserSession';
 import { useUserSession } from './useUserSession';
@@ -55,8 +56,8 @@ export const AvatarWidget = observer(function AvatarWidget() {
 
   useEffect(() => {
     refresh(session, true);
-    return onAppResumed(() => {
-      refresh(session, true);
+    return AppLifecycle.onChange((state) => {
+      if (state === 'foreground') refresh(session, true);
     });
   }, [session]);
 
@@ -75,7 +76,7 @@ export const AvatarWidget = observer(function AvatarWidget() {
         }}
         style={{ position: 'relative', display: 'inline-flex', width: w(28), height: w(28) }}
       >
-        {toAsset('assets/icon/ic_user_avatar.png', { width: 28 })}
+        {StringExt.toAsset('assets/icon/ic_user_avatar.png', 28, { height: 28 })}
         {session && <JobBadge session={session} />}
       </TapWidget>
     </AuthWidget>

@@ -1,5 +1,5 @@
 import { r, sp, w } from '../../platform/scale/units';
-import { tr } from './shellPending';
+import { tr } from '../../core/translations/AppTranslations';
 import { TapWidget } from './TapWidget';
 
 export interface ColumnButtonWidgetProps {

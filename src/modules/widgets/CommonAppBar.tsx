@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { sp, w } from '../../platform/scale/units';
 import { useNavigator } from '../../platform/navigator/RouteContext';
-import { AppColor, toAsset } from './shellPending';
+import { AppColor } from '../../config/AppColor';
+import { StringExt } from '../../core/extension/StringExt';
 import { clearFocus } from './clearFocus';
 import { TapWidget } from './TapWidget';
 
@@ -41,7 +42,7 @@ export function CommonAppBar({
     navigator.back();
   };
   const back =
-    backView === undefined ? toAsset('assets/icon/ic_back.png', { width: 24, color: backColor ?? AppColor.colorFFEBF8FF }) : backView;
+    backView === undefined ? StringExt.toAsset('assets/icon/ic_back.png', 24, { color: backColor ?? AppColor.colorFFEBF8FF }) : backView;
   const side = { height: '100%', display: 'flex', alignItems: 'center', padding: `0 ${w(12)}` } as const;
 
   return (
@@ -75,7 +76,7 @@ export function CommonAppBar({
             onTap={onMoreClick ?? (() => undefined)}
             style={{ ...side, marginLeft: 'auto', position: 'relative', zIndex: 1 }}
           >
-            {moreView ?? toAsset('assets/icon/ic_more.png', { width: 22, height: 22 })}
+            {moreView ?? StringExt.toAsset('assets/icon/ic_more.png', 22, { height: 22 })}
           </TapWidget>
         )}
       </div>

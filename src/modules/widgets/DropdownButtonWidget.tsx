@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { r, w } from '../../platform/scale/units';
-import { AppColor, toAsset } from './shellPending';
+import { AppColor } from '../../config/AppColor';
+import { StringExt } from '../../core/extension/StringExt';
 import { FormTitle } from './FormTitle';
 import { TextWidget } from './TextWidget';
 
@@ -76,7 +77,7 @@ export function DropdownButtonWidget({ options, value, onChange, title }: Dropdo
           }}
         >
           <TextWidget text={value} color={AppColor.colorDefaultText} maxLines={1} />
-          {toAsset('assets/icon/ic_vector.png', { width: 12, color: AppColor.colorDefaultText })}
+          {StringExt.toAsset('assets/icon/ic_vector.png', 12, { color: AppColor.colorDefaultText })}
         </button>
         {open && (
           <ul

@@ -1,5 +1,5 @@
 import { sp, w } from '../../platform/scale/units';
-import { AppColor } from './shellPending';
+import { AppColor } from '../../config/AppColor';
 
 /** The heading above a form input, and its optional second line. */
 export function FormTitle({ title, subtitle }: { title?: string | undefined; subtitle?: string | undefined }) {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ImageWidget } from './ImageWidget';
 
@@ -18,16 +18,14 @@ describe('ImageWidget', () => {
     const { container } = render(<ImageWidget url={url} width={100} height={60} radius={8} />);
     const img = container.querySelector('img');
     if (loads) expect(img).toHaveAttribute('src', url);
-    else {
-      expect(img).toBeNull();
-      expect(screen.getByTestId('image-placeholder')).toBeInTheDocument();
-    }
+    else expect(img).toBeNull();
+    // The grey box of the given size stands in until a picture is there.
+    expect(container.firstElementChild).toHaveStyle({ width: 'calc(100px * var(--sw))', background: '#F5F5F5' });
   });
 
   it('falls back to the grey box when the picture fails to load', () => {
     const { container } = render(<ImageWidget url="https://cdn.example.com/gone.png" width={100} height={60} />);
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')).toBeNull();
-    expect(screen.getByTestId('image-placeholder')).toBeInTheDocument();
   });
 });

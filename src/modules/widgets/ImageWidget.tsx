@@ -1,6 +1,5 @@
-import { useState } from 'react';
-import { w } from '../../platform/scale/units';
-import { isAllowedMediaAddress } from './shellPending';
+import { StringExt } from '../../core/extension/StringExt';
+import { r, w } from '../../platform/scale/units';
 
 export interface ImageWidgetProps {
   /** A picture's web address from the service; "" shows the grey box without asking the network. */
@@ -10,35 +9,25 @@ export interface ImageWidgetProps {
   radius?: number;
 }
 
-const PLACEHOLDER = '#F5F5F5';
-
 /**
  * A network picture of a given size. Only https addresses (http on loopback) are loaded; anything
  * else, and a picture still loading or failed, shows the grey box.
  */
 export function ImageWidget({ url, width, height, radius }: ImageWidgetProps) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const box = {
-    width: w(width),
-    height: w(height),
-    borderRadius: radius === undefined ? undefined : w(radius),
-    background: PLACEHOLDER,
-    overflow: 'hidden',
-    flexShrink: 0,
-    display: 'block',
-  } as const;
-  const address = url ?? '';
-  if (address === '' || failed === address || !isAllowedMediaAddress(address)) {
-    return <span data-testid="image-placeholder" style={box} />;
+  if (url === '') {
+    return (
+      <span
+        data-testid="image-placeholder"
+        style={{
+          display: 'inline-block',
+          width: w(width),
+          height: w(height),
+          borderRadius: radius === undefined ? undefined : r(radius),
+          background: '#F5F5F5',
+          flexShrink: 0,
+        }}
+      />
+    );
   }
-  return (
-    <img
-      src={address}
-      alt=""
-      style={{ ...box, objectFit: 'cover' }}
-      onError={() => {
-        setFailed(address);
-      }}
-    />
-  );
+  return StringExt.toImage(url, { width, height, ...(radius !== undefined && { borderRadius: radius }) });
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { sp, w } from '../../platform/scale/units';
-import { toAsset } from './shellPending';
+import { StringExt } from '../../core/extension/StringExt';
 import { TapWidget } from './TapWidget';
 import { TextWidget } from './TextWidget';
 
@@ -28,7 +28,7 @@ export function ListTitleWidget({ leading, title, trailing, value, isShowArrow =
       {value !== undefined && value !== '' && (
         <span style={{ fontSize: sp(14), color: '#999999', whiteSpace: 'nowrap' }}>{value}</span>
       )}
-      {isShowArrow && toAsset('assets/icon/ic_right_blue.png', { width: 16, color: '#999999' })}
+      {isShowArrow && StringExt.toAsset('assets/icon/ic_right_blue.png', 16, { color: '#999999' })}
     </TapWidget>
   );
 }

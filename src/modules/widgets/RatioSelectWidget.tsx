@@ -1,5 +1,5 @@
 import { r, sp, w } from '../../platform/scale/units';
-import { toAsset } from './shellPending';
+import { StringExt } from '../../core/extension/StringExt';
 import { TapWidget } from './TapWidget';
 
 export interface RatioSelectWidgetProps {
@@ -45,7 +45,7 @@ export function RatioSelectWidget({ onChange, ratios, current }: RatioSelectWidg
               gap: w(4),
             }}
           >
-            {toAsset(picture, { width: 24, color: selected ? '#FFFFFF' : '#9A9A9A' })}
+            {StringExt.toAsset(picture, 24, { color: selected ? '#FFFFFF' : '#9A9A9A' })}
             <span style={{ fontSize: sp(12), color: selected ? '#FFFFFF' : '#333333' }}>{ratio}</span>
           </TapWidget>
         );

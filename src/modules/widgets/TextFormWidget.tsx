@@ -1,7 +1,7 @@
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { r, sp, w } from '../../platform/scale/units';
-import { AppColor } from './shellPending';
+import { AppColor } from '../../config/AppColor';
 import { FormTitle } from './FormTitle';
 import type { TextController } from './TextController';
 import './widgets.css';

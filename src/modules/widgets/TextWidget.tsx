@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { sp } from '../../platform/scale/units';
-import { AppColor } from './shellPending';
+import { AppColor } from '../../config/AppColor';
 import './widgets.css';
 
 export interface TextWidgetProps {

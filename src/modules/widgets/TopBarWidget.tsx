@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { sp, w } from '../../platform/scale/units';
 import { useNavigator } from '../../platform/navigator/RouteContext';
-import { AppColor, tr } from './shellPending';
+import { AppColor } from '../../config/AppColor';
+import { tr } from '../../core/translations/AppTranslations';
 import { AvatarWidget } from './AvatarWidget';
 import { SettingsGlyph } from './SettingsGlyph';
 import { TapWidget } from './TapWidget';

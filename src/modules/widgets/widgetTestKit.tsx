@@ -1,11 +1,12 @@
 // Test helpers for the shared parts: a user session to control, and a real navigator to watch.
 import type { ReactElement, ReactNode } from 'react';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { act, render } from '@testing-library/react';
+import { onTestFinished } from 'vitest';
 import { ServiceLocator } from '../../platform/locator/ServiceLocator';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorContext } from '../../platform/navigator/RouteContext';
-import { toasts } from './shellPending';
+import { overlay } from '../../platform/overlay/OverlayStore';
 import { UserSession } from './UserSession';
 
 type SessionFields = Partial<Pick<FakeSession, 'isLogin' | 'runningCount' | 'totalCount'>>;
@@ -38,7 +39,15 @@ const ROUTES = ['/main', '/login', '/me', '/chatSet', '/myWorks', '/paintDetail'
 
 /** Renders `ui` on the page "/main" of a navigator of its own, with `session` registered when given. */
 export function renderInShell(ui: ReactElement, options: { session?: UserSession } = {}) {
-  toasts.length = 0;
+  overlay.reset();
+  const shown: string[] = [];
+  const stopWatching = reaction(
+    () => overlay.toast,
+    (toast) => {
+      if (toast) shown.push(toast.text);
+    },
+  );
+  onTestFinished(stopWatching);
   const locator = new ServiceLocator({ nextFrame: () => undefined });
   const navigator = new Navigator({ locator, routes: ROUTES, transitionMs: 0 });
   if (options.session) locator.put(UserSession, options.session);
@@ -51,7 +60,8 @@ export function renderInShell(ui: ReactElement, options: { session?: UserSession
     ...view,
     navigator,
     routes: (): string[] => navigator.stack.map((entry) => entry.name),
-    toasts: (): string[] => [...toasts],
+    /** The short toasts shown since the render. */
+    toasts: (): string[] => [...shown],
     open(name: string): void {
       act(() => {
         void navigator.toNamed(name);
