@@ -16,7 +16,9 @@ describe('AvatarWidget', () => {
     { running: 12, total: 12, shown: '9', colour: 'rgb(255, 149, 0)' },
     { running: 0, total: 4, shown: '4', colour: 'rgb(0, 122, 255)' },
   ])('running $running of $total: badge "$shown"', ({ running, total, shown, colour }) => {
-    renderInShell(<AvatarWidget />, { session: new FakeSession({ isLogin: true, runningCount: running, totalCount: total }) });
+    renderInShell(<AvatarWidget />, {
+      session: new FakeSession({ isLogin: true, runningCount: running, totalCount: total }),
+    });
     const badge = screen.getByTestId('job-badge');
     expect(badge).toHaveTextContent(shown);
     expect(badge).toHaveStyle({ background: colour });

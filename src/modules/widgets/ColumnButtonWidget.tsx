@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { r, sp, w } from '../../platform/scale/units';
 import { tr } from '../../core/translations/AppTranslations';
 import { TapWidget } from './TapWidget';
@@ -13,7 +14,7 @@ export interface ColumnButtonWidgetProps {
 }
 
 /** A featured tile of the creation hub: the title over its usage figure. */
-export function ColumnButtonWidget({
+export const ColumnButtonWidget = observer(function ColumnButtonWidget({
   title,
   usage,
   onTap,
@@ -44,4 +45,4 @@ export function ColumnButtonWidget({
       </span>
     </TapWidget>
   );
-}
+});

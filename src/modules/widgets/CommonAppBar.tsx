@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { sp, w } from '../../platform/scale/units';
 import { useNavigator } from '../../platform/navigator/RouteContext';
@@ -25,7 +26,7 @@ export interface CommonAppBarProps {
 const BAR_HEIGHT = 44;
 
 /** The title bar of the pages that open over the main page. */
-export function CommonAppBar({
+export const CommonAppBar = observer(function CommonAppBar({
   title = '',
   titleColor,
   titleSize = 18,
@@ -42,7 +43,9 @@ export function CommonAppBar({
     navigator.back();
   };
   const back =
-    backView === undefined ? StringExt.toAsset('assets/icon/ic_back.png', 24, { color: backColor ?? AppColor.colorFFEBF8FF }) : backView;
+    backView === undefined
+      ? StringExt.toAsset('assets/icon/ic_back.png', 24, { color: backColor ?? AppColor.colorFFEBF8FF })
+      : backView;
   const side = { height: '100%', display: 'flex', alignItems: 'center', padding: `0 ${w(12)}` } as const;
 
   return (
@@ -82,4 +85,4 @@ export function CommonAppBar({
       </div>
     </header>
   );
-}
+});

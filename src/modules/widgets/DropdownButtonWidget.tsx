@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { r, w } from '../../platform/scale/units';
 import { AppColor } from '../../config/AppColor';
@@ -14,7 +15,12 @@ export interface DropdownButtonWidgetProps {
 }
 
 /** A titled drop-down choice among texts; it shows the caller's value and never sets it itself. */
-export function DropdownButtonWidget({ options, value, onChange, title }: DropdownButtonWidgetProps) {
+export const DropdownButtonWidget = observer(function DropdownButtonWidget({
+  options,
+  value,
+  onChange,
+  title,
+}: DropdownButtonWidgetProps) {
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
@@ -127,4 +133,4 @@ export function DropdownButtonWidget({ options, value, onChange, title }: Dropdo
       </div>
     </div>
   );
-}
+});

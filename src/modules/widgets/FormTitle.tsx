@@ -1,8 +1,15 @@
+import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../platform/scale/units';
 import { AppColor } from '../../config/AppColor';
 
 /** The heading above a form input, and its optional second line. */
-export function FormTitle({ title, subtitle }: { title?: string | undefined; subtitle?: string | undefined }) {
+export const FormTitle = observer(function FormTitle({
+  title,
+  subtitle,
+}: {
+  title?: string | undefined;
+  subtitle?: string | undefined;
+}) {
   return (
     <>
       {title !== undefined && title !== '' && (
@@ -15,4 +22,4 @@ export function FormTitle({ title, subtitle }: { title?: string | undefined; sub
       )}
     </>
   );
-}
+});

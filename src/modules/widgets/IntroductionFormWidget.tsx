@@ -99,14 +99,10 @@ export const IntroductionFormWidget = observer(function IntroductionFormWidget({
             flex: 1,
             minHeight: 0,
             resize: 'none',
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
             color: AppColor.colorDefaultText,
             caretColor: AppColor.colorCursor,
             fontSize: sp(14),
             lineHeight: 1.5,
-            fontFamily: 'inherit',
           }}
         />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: w(6) }}>
@@ -115,7 +111,11 @@ export const IntroductionFormWidget = observer(function IntroductionFormWidget({
           </span>
           <TapWidget
             onTap={onClear}
-            style={{ fontSize: sp(13), color: text === '' ? '#666C73' : '#007AFF', padding: `${w(2)} 0 ${w(2)} ${w(8)}` }}
+            style={{
+              fontSize: sp(13),
+              color: text === '' ? '#666C73' : '#007AFF',
+              padding: `${w(2)} 0 ${w(2)} ${w(8)}`,
+            }}
           >
             {tr('清空')}
           </TapWidget>

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { r, sp, w } from '../../platform/scale/units';
 import { tr } from '../../core/translations/AppTranslations';
 import { TapWidget } from './TapWidget';
@@ -9,11 +10,17 @@ export interface RowButtonWidgetProps {
   nextText?: string;
 }
 
-const button = { height: w(48), borderRadius: r(8), display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+const button = {
+  height: w(48),
+  borderRadius: r(8),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 const label = { fontSize: sp(15), fontWeight: 600 } as const;
 
 /** A wizard step's pair of buttons: a narrow back button and a wide next button. */
-export function RowButtonWidget({ onBack, onNext, nextText }: RowButtonWidgetProps) {
+export const RowButtonWidget = observer(function RowButtonWidget({ onBack, onNext, nextText }: RowButtonWidgetProps) {
   return (
     <div style={{ display: 'flex', gap: w(12), justifyContent: 'center' }}>
       <TapWidget onTap={onBack} style={{ ...button, width: w(87), background: '#F8F8F8' }}>
@@ -24,4 +31,4 @@ export function RowButtonWidget({ onBack, onNext, nextText }: RowButtonWidgetPro
       </TapWidget>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { sp } from '../../platform/scale/units';
 import { AppColor } from '../../config/AppColor';
@@ -21,7 +22,14 @@ const clamp = (maxLines: number | undefined): CSSProperties => {
 };
 
 /** The common text element; the text is shown as given. */
-export function TextWidget({ text, fontSize = 14, color, fontWeight, maxLines, textAlign }: TextWidgetProps) {
+export const TextWidget = observer(function TextWidget({
+  text,
+  fontSize = 14,
+  color,
+  fontWeight,
+  maxLines,
+  textAlign,
+}: TextWidgetProps) {
   return (
     <span
       className={maxLines !== undefined && maxLines > 1 ? 'vn-clamp' : undefined}
@@ -37,4 +45,4 @@ export function TextWidget({ text, fontSize = 14, color, fontWeight, maxLines, t
       {text}
     </span>
   );
-}
+});

@@ -26,7 +26,11 @@ describe('TopBarWidget', () => {
       { session: new FakeSession() },
     );
     const row = container.querySelector('[role="tablist"]')!.parentElement!;
-    expect(within(row).queryAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(buttons);
+    expect(
+      within(row)
+        .queryAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(buttons);
   });
 
   it('the settings icon opens the chat settings', () => {

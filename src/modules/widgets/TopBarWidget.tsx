@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { sp, w } from '../../platform/scale/units';
 import { useNavigator } from '../../platform/navigator/RouteContext';
@@ -22,7 +23,12 @@ const BAR_HEIGHT = 46;
  * The frame of a main-page tab: its tab titles, the settings icon when asked, the avatar, and the
  * pages below. A page is built the first time its tab is chosen and then kept, so it keeps its state.
  */
-export function TopBarWidget({ isShowSetting, titles, pages, tabBarWidth = 150 }: TopBarWidgetProps) {
+export const TopBarWidget = observer(function TopBarWidget({
+  isShowSetting,
+  titles,
+  pages,
+  tabBarWidth = 150,
+}: TopBarWidgetProps) {
   const navigator = useNavigator();
   const [selected, setSelected] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -92,12 +98,7 @@ export function TopBarWidget({ isShowSetting, titles, pages, tabBarWidth = 150 }
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {pages.map((page, index) =>
           visited.has(index) ? (
-            <div
-              key={index}
-              role="tabpanel"
-              hidden={index !== selected}
-              style={{ height: '100%', overflow: 'auto' }}
-            >
+            <div key={index} role="tabpanel" hidden={index !== selected} style={{ height: '100%', overflow: 'auto' }}>
               {page}
             </div>
           ) : null,
@@ -105,4 +106,4 @@ export function TopBarWidget({ isShowSetting, titles, pages, tabBarWidth = 150 }
       </div>
     </div>
   );
-}
+});

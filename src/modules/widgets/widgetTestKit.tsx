@@ -35,7 +35,10 @@ export class FakeSession extends UserSession {
 }
 
 const Blank = () => null;
-const ROUTES = ['/main', '/login', '/me', '/chatSet', '/myWorks', '/paintDetail'].map((name) => ({ name, page: Blank }));
+const ROUTES = ['/main', '/login', '/me', '/chatSet', '/myWorks', '/paintDetail'].map((name) => ({
+  name,
+  page: Blank,
+}));
 
 /** Renders `ui` on the page "/main" of a navigator of its own, with `session` registered when given. */
 export function renderInShell(ui: ReactElement, options: { session?: UserSession } = {}) {
