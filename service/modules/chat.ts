@@ -31,7 +31,7 @@ export function encodeBlock(text: string): string {
 }
 
 function split(text: string): string[] {
-  const chars = [...text];
+  const chars = Array.from(new Intl.Segmenter('zh').segment(text), (s) => s.segment);
   const parts: string[] = [];
   for (let i = 0; i < chars.length; i += 6) parts.push(chars.slice(i, i + 6).join(''));
   return parts;

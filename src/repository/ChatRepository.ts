@@ -1,5 +1,4 @@
 import { API } from '../config/Api.ts';
-import type { ApiProvider } from '../core/network/ApiProvider.ts';
 import { BlockStreamDecoder } from '../core/network/BlockStreamDecoder.ts';
 import {
   CONNECTION_ERROR_PREFIX,
@@ -30,10 +29,6 @@ export interface StreamOptions {
 }
 
 export class ChatRepository extends BaseRepository {
-  constructor(api: ApiProvider) {
-    super(api);
-  }
-
   /**
    * Streams an answer as pieces. Nothing is sent before the caller starts iterating; the stream never
    * throws: a failure arrives as a last `failure` piece. Leaving the loop or the owner's cancel stops

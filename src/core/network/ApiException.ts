@@ -1,9 +1,6 @@
 /** Carries the service's message of a failed envelope to the error notice. */
 export class ApiException extends Error {
   override readonly name = 'ApiException';
-  constructor(message: string) {
-    super(message);
-  }
 
   override toString(): string {
     return this.message;

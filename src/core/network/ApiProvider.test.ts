@@ -141,7 +141,10 @@ describe('transport errors', () => {
   });
 
   it.each([
-    { name: 'a cancel by anyone else shows "请求被取消"', cancel: (c: AbortController) => c.abort(), notices: ['请求被取消'] },
+    { name: 'a cancel by anyone else shows "请求被取消"', cancel: (c: AbortController) => {
+        c.abort();
+      },
+      notices: ['请求被取消'] },
     { name: 'a cancel by the owner shows nothing', cancel: cancelByOwner, notices: [] },
   ])('$name', async ({ cancel, notices }) => {
     await script({ delay: 500, body: {} });

@@ -17,6 +17,9 @@ const TABLE = (() => {
 export class Base64Stream {
   private out = new Uint8Array(256);
   private length = 0;
+  /** The input as it came, for the error line and for a body that ends inside a block. */
+  private raw = new Uint8Array(256);
+  private rawLength = 0;
   private quad = 0;
   private count = 0;
   private pads = 0;
@@ -24,6 +27,7 @@ export class Base64Stream {
 
   reset(): void {
     this.length = 0;
+    this.rawLength = 0;
     this.quad = 0;
     this.count = 0;
     this.pads = 0;
@@ -32,14 +36,24 @@ export class Base64Stream {
 
   /** Decodes bytes[from, to). */
   push(bytes: Uint8Array, from: number, to: number): void {
-    if (!this.valid) return;
-    if (this.out.length - this.length < ((to - from) >> 2) * 3 + 3) this.grow(((to - from) >> 2) * 3 + 3);
+    if (this.raw.length - this.rawLength < to - from) this.raw = grown(this.raw, this.rawLength, to - from);
+    const raw = this.raw;
+    let rawLength = this.rawLength;
+    if (!this.valid) {
+      for (let i = from; i < to; i++) raw[rawLength++] = bytes[i] ?? 0;
+      this.rawLength = rawLength;
+      return;
+    }
+    const room = ((to - from) >> 2) * 3 + 3;
+    if (this.out.length - this.length < room) this.out = grown(this.out, this.length, room);
     const out = this.out;
     let length = this.length;
     let quad = this.quad;
     let count = this.count;
     for (let i = from; i < to; i++) {
-      const v = TABLE[bytes[i] ?? 0] ?? INVALID;
+      const byte = bytes[i] ?? 0;
+      raw[rawLength++] = byte;
+      const v = TABLE[byte] ?? INVALID;
       if (v < PAD && this.pads === 0) {
         quad = (quad << 6) | v;
         if (++count === 4) {
@@ -53,9 +67,9 @@ export class Base64Stream {
         this.pads++;
       } else {
         this.valid = false;
-        return;
       }
     }
+    this.rawLength = rawLength;
     this.length = length;
     this.quad = quad;
     this.count = count;
@@ -75,9 +89,14 @@ export class Base64Stream {
     return this.out.subarray(0, this.length);
   }
 
-  private grow(extra: number): void {
-    const next = new Uint8Array(Math.max(this.out.length * 2, this.length + extra));
-    next.set(this.out.subarray(0, this.length));
-    this.out = next;
+  /** The input since the last reset. */
+  rawBytes(): Uint8Array {
+    return this.raw.subarray(0, this.rawLength);
   }
+}
+
+function grown(buffer: Uint8Array<ArrayBuffer>, used: number, extra: number): Uint8Array<ArrayBuffer> {
+  const next = new Uint8Array(Math.max(buffer.length * 2, used + extra));
+  next.set(buffer.subarray(0, used));
+  return next;
 }

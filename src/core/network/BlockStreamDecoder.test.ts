@@ -10,18 +10,18 @@ const DECODE_ERROR: ChatPiece = { kind: 'decodeError', text: '[解码错误]' };
 const NO_REPLY: ChatPiece = { kind: 'failure', text: '未能获取AI回复，请重试。' };
 
 /** Feeds the chunks; gives the pieces after each chunk and at the end. */
-function run(chunks: Uint8Array[]): { after: ChatPiece[][]; end: ChatPiece[]; errors: string[] } {
+function run(chunks: Uint8Array[]): { after: (readonly ChatPiece[])[]; end: ChatPiece[]; errors: string[] } {
   const errors: string[] = [];
   const d = new BlockStreamDecoder((m) => errors.push(m));
   const after = chunks.map((c) => d.push(c));
   return { after, end: d.finish(), errors };
 }
 
-const all = (r: { after: ChatPiece[][]; end: ChatPiece[] }) => [...r.after.flat(), ...r.end];
+const all = (r: { after: (readonly ChatPiece[])[]; end: ChatPiece[] }) => [...r.after.flat(), ...r.end];
 
 describe('block stream decoder', () => {
   const zhong = utf8('中'); // three bytes
-  const cases: { name: string; chunks: Uint8Array[]; after: ChatPiece[][]; end: ChatPiece[] }[] = [
+  const cases: { name: string; chunks: Uint8Array[]; after: (readonly ChatPiece[])[]; end: ChatPiece[] }[] = [
     { name: 'one complete block', chunks: [utf8(block('你好'))], after: [[text('你好')]], end: [] },
     {
       name: 'a block split over two chunks yields once, after the second',

@@ -5,6 +5,9 @@ const OPEN = new TextEncoder().encode('<encoded>');
 const CLOSE = new TextEncoder().encode('</encoded>');
 const LT = 0x3c;
 const SLASH = 0x2f;
+const NONE: readonly ChatPiece[] = Object.freeze([]);
+/** Each call decodes one whole block, so one strict decoder serves every block. */
+const STRICT_UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 const enum Mode {
   /** Between blocks: text is held until the next block completes or the body ends. */
@@ -31,34 +34,58 @@ export class BlockStreamDecoder {
   /** The text that came before the open block, yielded with it. */
   private before = '';
   private readonly text = new TextDecoder();
+  /** Whether `text` has been fed since it was last flushed (a flush per block would cost a call each). */
+  private textFed = false;
   private readonly base64 = new Base64Stream();
-  /** The open block's raw bytes, kept for the error line and for a body that ends inside a block. */
-  private raw: Uint8Array[] = [];
   private received = false;
 
   constructor(private readonly logError: (message: string) => void = () => undefined) {}
 
   /** Feeds one chunk; gives the pieces it completes. */
-  push(chunk: Uint8Array): ChatPiece[] {
-    const pieces: ChatPiece[] = [];
-    if (chunk.length === 0) return pieces;
+  push(chunk: Uint8Array): readonly ChatPiece[] {
+    if (chunk.length === 0) return NONE;
     this.received = true;
     if (this.mode === Mode.Stopped) {
       this.held += this.text.decode(chunk, { stream: true });
-      return pieces;
+      return NONE;
     }
+    // The common case of small chunks: the middle of a block, no "<" in sight.
+    if (this.mode === Mode.Inside && this.matched === 0 && chunk.indexOf(LT) < 0) {
+      this.base64.push(chunk, 0, chunk.length);
+      return NONE;
+    }
+    // Most chunks complete nothing; they share one empty list instead of making their own.
+    let pieces: ChatPiece[] | undefined;
     let start = 0;
     let i = 0;
     const n = chunk.length;
     while (i < n) {
       const b = chunk[i] ?? 0;
       if (this.matched === 0) {
-        if (b === LT) {
-          this.flushSpan(chunk, start, i);
-          this.matched = 1;
-          this.marker = undefined;
+        // Markers start with "<", which Base64 and most text lack: jump to the next one.
+        const lt = b === LT ? i : chunk.indexOf(LT, i + 1);
+        if (lt < 0) break;
+        if (lt + CLOSE.length <= n) {
+          // The whole candidate is in this chunk: decide at once.
+          const candidate = chunk[lt + 1] === SLASH ? CLOSE : this.mode === Mode.Inside ? undefined : OPEN;
+          if (candidate === undefined || !startsWith(chunk, lt, candidate)) {
+            i = lt + 1;
+            continue;
+          }
+          this.flushSpan(chunk, start, lt);
+          i = lt + candidate.length;
+          start = i;
+          pieces ??= [];
+          if (this.onMarker(candidate, pieces)) {
+            this.held += this.text.decode(chunk.subarray(i), { stream: true });
+            return pieces;
+          }
+          continue;
         }
-        i++;
+        this.flushSpan(chunk, start, lt);
+        this.matched = 1;
+        this.marker = undefined;
+        i = lt + 1;
         continue;
       }
       if (this.matched === 1 && this.marker === undefined) {
@@ -72,6 +99,7 @@ export class BlockStreamDecoder {
         if (this.matched === marker.length) {
           this.matched = 0;
           start = i;
+          pieces ??= [];
           if (this.onMarker(marker, pieces)) {
             this.held += this.text.decode(chunk.subarray(i), { stream: true });
             return pieces;
@@ -85,7 +113,7 @@ export class BlockStreamDecoder {
       start = i;
     }
     if (this.matched === 0) this.flushSpan(chunk, start, n);
-    return pieces;
+    return pieces ?? NONE;
   }
 
   /** The body ended: gives what is held and, when nothing came at all, the failure piece. */
@@ -105,15 +133,21 @@ export class BlockStreamDecoder {
    */
   interrupt(): ChatPiece[] {
     const text =
-      this.mode === Mode.Inside ? this.before : this.held + this.text.decode() + this.partialMarker();
+      this.mode === Mode.Inside ? this.before : this.held + this.flushText() + this.partialMarker();
     return text === '' ? [] : [{ kind: 'text', text }];
   }
 
   /** Everything not yet yielded, as the body's own text (the raw form of an unfinished block). */
   private pending(): string {
-    if (this.mode !== Mode.Inside) return this.held + this.text.decode() + this.partialMarker();
-    const raw = new TextDecoder().decode(concat(this.raw));
+    if (this.mode !== Mode.Inside) return this.held + this.flushText() + this.partialMarker();
+    const raw = new TextDecoder().decode(this.base64.rawBytes());
     return `${this.before}<encoded>${raw}${this.partialMarker()}`;
+  }
+
+  private flushText(): string {
+    if (!this.textFed) return '';
+    this.textFed = false;
+    return this.text.decode();
   }
 
   private partialMarker(): string {
@@ -127,18 +161,17 @@ export class BlockStreamDecoder {
       if (this.before !== '') pieces.push({ kind: 'text', text: this.before });
       pieces.push(this.decodeBlock());
       this.before = '';
-      this.raw = [];
       this.mode = Mode.Outside;
       return false;
     }
     if (marker === OPEN) {
-      this.before = this.held + this.text.decode();
+      this.before = this.held + this.flushText();
       this.held = '';
       this.base64.reset();
       this.mode = Mode.Inside;
       return false;
     }
-    this.held += this.text.decode() + '</encoded>';
+    this.held += this.flushText() + '</encoded>';
     this.mode = Mode.Stopped;
     return true;
   }
@@ -147,7 +180,7 @@ export class BlockStreamDecoder {
     const bytes = this.base64.finish();
     if (bytes !== undefined) {
       try {
-        return { kind: 'text', text: new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes) };
+        return { kind: 'text', text: STRICT_UTF8.decode(bytes) };
       } catch (e) {
         this.logDecodeFailure(e);
         return { kind: 'decodeError', text: DECODE_ERROR_TEXT };
@@ -158,7 +191,7 @@ export class BlockStreamDecoder {
   }
 
   private logDecodeFailure(e: unknown): void {
-    const raw = new TextDecoder().decode(concat(this.raw));
+    const raw = new TextDecoder().decode(this.base64.rawBytes());
     this.logError(`Base64解码失败: ${String(e)}, 原始内容: ${raw}`);
   }
 
@@ -166,11 +199,10 @@ export class BlockStreamDecoder {
   private flushSpan(chunk: Uint8Array, from: number, to: number): void {
     if (to <= from) return;
     if (this.mode === Mode.Inside) {
-      const span = chunk.subarray(from, to);
-      this.raw.push(span);
-      this.base64.push(span, 0, span.length);
+      this.base64.push(chunk, from, to);
     } else {
       this.held += this.text.decode(chunk.subarray(from, to), { stream: true });
+      this.textFed = true;
     }
   }
 
@@ -180,14 +212,7 @@ export class BlockStreamDecoder {
   }
 }
 
-function concat(parts: Uint8Array[]): Uint8Array {
-  let size = 0;
-  for (const p of parts) size += p.length;
-  const out = new Uint8Array(size);
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
+function startsWith(chunk: Uint8Array, at: number, marker: Uint8Array): boolean {
+  for (let k = 0; k < marker.length; k++) if (chunk[at + k] !== marker[k]) return false;
+  return true;
 }
