@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { chatReply, encodeBlock } from '../../service/modules/chat.ts';
 import { API } from '../config/Api.ts';
 import { ApiProvider } from '../core/network/ApiProvider.ts';
 import type { ChatPiece } from '../core/network/ChatPiece.ts';
 import { cancelByOwner } from '../core/network/OwnerCancel.ts';
 import { FakeNetworkHooks } from '../test/FakeNetworkHooks.ts';
-import { startService, type RunningService } from '../test/startService.ts';
+import { localServiceForTests, type RunningService } from '../test/startService.ts';
 import { ChatRepository } from './ChatRepository.ts';
 
 let svc: RunningService;
@@ -13,14 +13,9 @@ let hooks: FakeNetworkHooks;
 let chat: ChatRepository;
 const PATH = API.sendMessage('bot-1');
 
-beforeAll(async () => {
-  svc = await startService();
-});
-afterAll(async () => {
-  await svc.close();
-});
+const local = localServiceForTests();
 beforeEach(async () => {
-  await svc.control('reset');
+  svc = local();
   hooks = new FakeNetworkHooks();
   const { token } = await svc.control<{ token: string }>('session');
   hooks.signIn(token);

@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { createService } from '../../service/createService.ts';
@@ -40,5 +41,23 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
           resolve();
         });
       }),
+  };
+}
+
+/** Starts the service for a test file and resets it before each test; gives the running service. */
+export function localServiceForTests(): () => RunningService {
+  let svc: RunningService | undefined;
+  beforeAll(async () => {
+    svc = await startService();
+  });
+  afterAll(async () => {
+    await svc?.close();
+  });
+  beforeEach(async () => {
+    await svc?.control('reset');
+  });
+  return () => {
+    if (!svc) throw new Error('the local service is not running');
+    return svc;
   };
 }

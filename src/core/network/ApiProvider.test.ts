@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ChatRepository } from '../../repository/ChatRepository.ts';
 import { FakeNetworkHooks } from '../../test/FakeNetworkHooks.ts';
-import { startService, type RunningService } from '../../test/startService.ts';
+import { startService, localServiceForTests, type RunningService } from '../../test/startService.ts';
 import { ApiProvider } from './ApiProvider.ts';
 import { ErrorHandler } from './ErrorHandler.ts';
 import { cancelByOwner } from './OwnerCancel.ts';
@@ -13,14 +13,9 @@ let api: ApiProvider;
 const CHAT = '/v1/chatbots/bot-1/chat';
 const oneShot = { data: { message: '你好', stream: false } };
 
-beforeAll(async () => {
-  svc = await startService();
-});
-afterAll(async () => {
-  await svc.close();
-});
-beforeEach(async () => {
-  await svc.control('reset');
+const local = localServiceForTests();
+beforeEach(() => {
+  svc = local();
   hooks = new FakeNetworkHooks();
   api = new ApiProvider({ hooks, baseUrl: svc.base, headTimeoutMs: 300, idleTimeoutMs: 300, logBodies: true });
 });

@@ -76,10 +76,7 @@ export class BlockStreamDecoder {
           i = lt + candidate.length;
           start = i;
           pieces ??= [];
-          if (this.onMarker(candidate, pieces)) {
-            this.held += this.text.decode(chunk.subarray(i), { stream: true });
-            return pieces;
-          }
+          if (this.onMarker(candidate, pieces, chunk, i)) return pieces;
           continue;
         }
         this.flushSpan(chunk, start, lt);
@@ -100,10 +97,7 @@ export class BlockStreamDecoder {
           this.matched = 0;
           start = i;
           pieces ??= [];
-          if (this.onMarker(marker, pieces)) {
-            this.held += this.text.decode(chunk.subarray(i), { stream: true });
-            return pieces;
-          }
+          if (this.onMarker(marker, pieces, chunk, i)) return pieces;
         }
         continue;
       }
@@ -155,8 +149,11 @@ export class BlockStreamDecoder {
     return new TextDecoder().decode((this.marker ?? OPEN).subarray(0, this.matched));
   }
 
-  /** A complete marker; true when decoding stops for the rest of the body. */
-  private onMarker(marker: Uint8Array, pieces: ChatPiece[]): boolean {
+  /**
+   * A complete marker ending before chunk[rest]; true when decoding stops for the rest of the body, in
+   * which case the rest of the chunk is taken as text here.
+   */
+  private onMarker(marker: Uint8Array, pieces: ChatPiece[], chunk: Uint8Array, rest: number): boolean {
     if (this.mode === Mode.Inside) {
       if (this.before !== '') pieces.push({ kind: 'text', text: this.before });
       pieces.push(this.decodeBlock());
@@ -171,7 +168,7 @@ export class BlockStreamDecoder {
       this.mode = Mode.Inside;
       return false;
     }
-    this.held += this.flushText() + '</encoded>';
+    this.held += this.flushText() + '</encoded>' + this.text.decode(chunk.subarray(rest), { stream: true });
     this.mode = Mode.Stopped;
     return true;
   }

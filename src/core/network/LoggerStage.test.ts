@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeNetworkHooks } from '../../test/FakeNetworkHooks.ts';
-import { startService, type RunningService } from '../../test/startService.ts';
+import { localServiceForTests, type RunningService } from '../../test/startService.ts';
 import { ApiProvider } from './ApiProvider.ts';
 
 let svc: RunningService;
-beforeAll(async () => {
-  svc = await startService();
-});
-afterAll(async () => {
-  await svc.close();
-});
-beforeEach(async () => {
-  await svc.control('reset');
+const local = localServiceForTests();
+beforeEach(() => {
+  svc = local();
 });
 
 const SMS_CODE = '482913';

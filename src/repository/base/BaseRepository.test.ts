@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiProvider } from '../../core/network/ApiProvider.ts';
 import { FakeNetworkHooks } from '../../test/FakeNetworkHooks.ts';
-import { startService, type RunningService } from '../../test/startService.ts';
+import { localServiceForTests, type RunningService } from '../../test/startService.ts';
 import { BaseRepository } from './BaseRepository.ts';
 import { Payload } from './Payload.ts';
 
@@ -20,14 +20,9 @@ let svc: RunningService;
 let hooks: FakeNetworkHooks;
 let repo: StatusRepository;
 
-beforeAll(async () => {
-  svc = await startService();
-});
-afterAll(async () => {
-  await svc.close();
-});
-beforeEach(async () => {
-  await svc.control('reset');
+const local = localServiceForTests();
+beforeEach(() => {
+  svc = local();
   hooks = new FakeNetworkHooks();
   repo = new StatusRepository(new ApiProvider({ hooks, baseUrl: svc.base, headTimeoutMs: 500 }));
 });
