@@ -18,17 +18,16 @@ function makeBody(size: number): { body: Uint8Array; blocks: string[] } {
   return { body: new TextEncoder().encode(parts.join('')), blocks };
 }
 
-function chunked(body: Uint8Array, size: number): Uint8Array[] {
-  const out: Uint8Array[] = [];
-  for (let i = 0; i < body.length; i += size) out.push(body.subarray(i, i + size));
-  return out;
-}
-
-function timeDecoder(chunks: Uint8Array[]): number {
+/**
+ * Feeds the body in chunks of `size` bytes. Each chunk is cut just before it is fed, as a reader hands
+ * them over one by one (holding 1.5 million chunks of 10 MB at once would time the heap instead); the
+ * cut is counted in the decoder's time.
+ */
+function timeDecoder(body: Uint8Array, size: number): number {
   const start = performance.now();
   const d = new BlockStreamDecoder();
   let n = 0;
-  for (const c of chunks) n += d.push(c).length;
+  for (let i = 0; i < body.length; i += size) n += d.push(body.subarray(i, i + size)).length;
   n += d.finish().length;
   const ms = performance.now() - start;
   if (n === 0) throw new Error('no pieces');
@@ -74,22 +73,32 @@ function best(run: () => number): number {
 
 const MB = 1 << 20;
 const results: Record<string, number> = {};
-const bodies = new Map([MB, 10 * MB].map((size) => [size, makeBody(size)]));
+// Ten distinct 1 MB bodies, taken in turn: the 1 MB runs touch as much memory as the 10 MB run, so
+// the growth compares the decoder's work rather than a warm cache against a cold one.
+const sets = new Map([
+  [MB, Array.from({ length: 10 }, () => makeBody(MB))],
+  [10 * MB, [makeBody(10 * MB)]],
+]);
+const inTurn = <T>(list: T[]) => {
+  let k = 0;
+  return () => list[k++ % list.length]!;
+};
 // Warm both paths on both sizes before timing anything, so the first row does not pay for the compiler.
-for (const { body, blocks } of bodies.values()) {
+for (const list of sets.values()) {
+  const { body, blocks } = list[0]!;
   timePlain(blocks);
-  for (const chunk of [1024, 7]) timeDecoder(chunked(body, chunk));
+  for (const chunk of [1024, 7]) timeDecoder(body, chunk);
 }
 console.log('body     chunks   decoder ms   MB/s    plain ms   MB/s   decoder/plain');
-for (const size of [MB, 10 * MB]) {
-  const { body, blocks } = bodies.get(size)!;
-  const plain = best(() => timePlain(blocks));
+for (const [size, list] of sets) {
+  const next = inTurn(list);
+  const plain = best(() => timePlain(next().blocks));
   results[`${size / MB}MB/plain`] = plain;
   for (const chunk of [1024, 7]) {
-    const chunks = chunked(body, chunk);
-    const ms = best(() => timeDecoder(chunks));
+    const ms = best(() => timeDecoder(next().body, chunk));
     results[`${size / MB}MB/${chunk}`] = ms;
-    const mbs = (t: number) => (body.length / MB / (t / 1000)).toFixed(1).padStart(6);
+    const length = list[0]!.body.length;
+    const mbs = (t: number) => (length / MB / (t / 1000)).toFixed(1).padStart(6);
     console.log(
       `${String(size / MB).padStart(2)} MB   ${String(chunk).padStart(5)} B  ${ms.toFixed(1).padStart(9)}  ${mbs(ms)}  ${plain.toFixed(1).padStart(9)}  ${mbs(plain)}   ${(ms / plain).toFixed(2)}`,
     );

@@ -1,11 +1,11 @@
 const INVALID = 255;
 const PAD = 64;
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** Standard Base64 alphabet, by byte; "=" maps to PAD, everything else is invalid. */
 const TABLE = (() => {
   const t = new Uint8Array(256).fill(INVALID);
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-  for (let i = 0; i < alphabet.length; i++) t[alphabet.charCodeAt(i)] = i;
+  for (let i = 0; i < ALPHABET.length; i++) t[ALPHABET.charCodeAt(i)] = i;
   t[0x3d] = PAD;
   return t;
 })();
@@ -17,31 +17,32 @@ const TABLE = (() => {
 export class Base64Stream {
   private out = new Uint8Array(256);
   private length = 0;
-  /** The input as it came, for the error line and for a body that ends inside a block. */
-  private raw = new Uint8Array(256);
-  private rawLength = 0;
   private quad = 0;
   private count = 0;
   private pads = 0;
   valid = true;
+  /**
+   * After the input turned out not to be Base64: its text up to there, and the bytes from there on.
+   * Valid input needs no copy: its text follows from what was decoded.
+   */
+  private invalidPrefix = '';
+  private rest = new Uint8Array(0);
+  private restLength = 0;
 
   reset(): void {
     this.length = 0;
-    this.rawLength = 0;
     this.quad = 0;
     this.count = 0;
     this.pads = 0;
     this.valid = true;
+    this.invalidPrefix = '';
+    this.restLength = 0;
   }
 
   /** Decodes bytes[from, to). */
   push(bytes: Uint8Array, from: number, to: number): void {
-    if (this.raw.length - this.rawLength < to - from) this.raw = grown(this.raw, this.rawLength, to - from);
-    const raw = this.raw;
-    let rawLength = this.rawLength;
     if (!this.valid) {
-      for (let i = from; i < to; i++) raw[rawLength++] = bytes[i] ?? 0;
-      this.rawLength = rawLength;
+      this.keep(bytes, from, to);
       return;
     }
     const room = ((to - from) >> 2) * 3 + 3;
@@ -51,9 +52,7 @@ export class Base64Stream {
     let quad = this.quad;
     let count = this.count;
     for (let i = from; i < to; i++) {
-      const byte = bytes[i] ?? 0;
-      raw[rawLength++] = byte;
-      const v = TABLE[byte] ?? INVALID;
+      const v = TABLE[bytes[i] ?? 0] ?? INVALID;
       if (v < PAD && this.pads === 0) {
         quad = (quad << 6) | v;
         if (++count === 4) {
@@ -66,10 +65,15 @@ export class Base64Stream {
       } else if (v === PAD && count >= 2 && count + this.pads < 4) {
         this.pads++;
       } else {
+        this.length = length;
+        this.quad = quad;
+        this.count = count;
+        this.invalidPrefix = this.validText();
         this.valid = false;
+        this.keep(bytes, i, to);
+        return;
       }
     }
-    this.rawLength = rawLength;
     this.length = length;
     this.quad = quad;
     this.count = count;
@@ -86,12 +90,38 @@ export class Base64Stream {
       this.out[this.length++] = this.quad >> 10;
       this.out[this.length++] = (this.quad >> 2) & 0xff;
     }
+    // Everything is in `out` now; `rawText` gives its canonical form.
+    this.quad = 0;
+    this.count = 0;
+    this.pads = 0;
     return this.out.subarray(0, this.length);
   }
 
-  /** The input since the last reset. */
-  rawBytes(): Uint8Array {
-    return this.raw.subarray(0, this.rawLength);
+  /** The input since the last reset, as text (call before `finish`). */
+  rawText(): string {
+    if (this.valid) return this.validText();
+    return this.invalidPrefix + new TextDecoder().decode(this.rest.subarray(0, this.restLength));
+  }
+
+  /** The text of valid input so far, rebuilt from the decoded bytes and the pending characters. */
+  private validText(): string {
+    let text = '';
+    const out = this.out;
+    for (let i = 0; i < this.length; i += 3) {
+      const left = this.length - i;
+      const n = ((out[i] ?? 0) << 16) | ((left > 1 ? (out[i + 1] ?? 0) : 0) << 8) | (left > 2 ? (out[i + 2] ?? 0) : 0);
+      text += (ALPHABET[n >> 18] ?? '') + (ALPHABET[(n >> 12) & 63] ?? '');
+      text += left > 1 ? (ALPHABET[(n >> 6) & 63] ?? '') : '=';
+      text += left > 2 ? (ALPHABET[n & 63] ?? '') : '=';
+    }
+    for (let j = this.count - 1; j >= 0; j--) text += ALPHABET[(this.quad >> (6 * j)) & 63] ?? '';
+    return text + '='.repeat(this.pads);
+  }
+
+  private keep(bytes: Uint8Array, from: number, to: number): void {
+    if (this.rest.length - this.restLength < to - from) this.rest = grown(this.rest, this.restLength, to - from);
+    this.rest.set(bytes.subarray(from, to), this.restLength);
+    this.restLength += to - from;
   }
 }
 

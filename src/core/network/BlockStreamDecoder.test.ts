@@ -160,3 +160,15 @@ describe('block stream decoder, any split', () => {
     );
   });
 });
+
+describe('block stream decoder, error lines', () => {
+  it.each([
+    ['not Base64', '<encoded>QUJD@@x</encoded>', 'QUJD@@x'],
+    ['Base64 that is not UTF-8', '<encoded>//79</encoded>', '//79'],
+    ['Base64 that is not UTF-8, split', '<encoded>//7+/w==</encoded>', '//7+/w=='],
+  ])('give the raw content of a block that is %s', (_name, body, raw) => {
+    const half = Math.floor(body.length / 2);
+    const r = run([utf8(body.slice(0, half)), utf8(body.slice(half))]);
+    expect(r.errors).toEqual([expect.stringMatching(new RegExp(`, 原始内容: ${raw.replace(/[+/]/g, '\\$&')}$`))]);
+  });
+});

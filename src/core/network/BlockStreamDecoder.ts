@@ -134,7 +134,7 @@ export class BlockStreamDecoder {
   /** Everything not yet yielded, as the body's own text (the raw form of an unfinished block). */
   private pending(): string {
     if (this.mode !== Mode.Inside) return this.held + this.flushText() + this.partialMarker();
-    const raw = new TextDecoder().decode(this.base64.rawBytes());
+    const raw = this.base64.rawText();
     return `${this.before}<encoded>${raw}${this.partialMarker()}`;
   }
 
@@ -188,7 +188,7 @@ export class BlockStreamDecoder {
   }
 
   private logDecodeFailure(e: unknown): void {
-    const raw = new TextDecoder().decode(this.base64.rawBytes());
+    const raw = this.base64.rawText();
     this.logError(`Base64解码失败: ${String(e)}, 原始内容: ${raw}`);
   }
 
