@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { chatReply, encodeBlock } from '../../service/modules/chat.ts';
 import { API } from '../config/Api.ts';
 import { ApiProvider } from '../core/network/ApiProvider.ts';
 import type { ChatPiece } from '../core/network/ChatPiece.ts';
 import { cancelByOwner } from '../core/network/OwnerCancel.ts';
+import { captureLogs } from '../test/captureLogs';
 import { FakeNetworkHooks } from '../test/FakeNetworkHooks.ts';
 import { localServiceForTests, type RunningService } from '../test/startService.ts';
 import { ChatRepository } from './ChatRepository.ts';
@@ -11,16 +12,22 @@ import { ChatRepository } from './ChatRepository.ts';
 let svc: RunningService;
 let hooks: FakeNetworkHooks;
 let chat: ChatRepository;
+let logs: ReturnType<typeof captureLogs>;
 const PATH = API.sendMessage('bot-1');
 
 const local = localServiceForTests();
 beforeEach(async () => {
   svc = local();
+  logs = captureLogs();
   hooks = new FakeNetworkHooks();
   const { token } = await svc.control<{ token: string }>('session');
   hooks.signIn(token);
-  const api = new ApiProvider({ hooks, baseUrl: svc.base, streamHeadTimeoutMs: 1000, streamIdleTimeoutMs: 200 });
+  const api = new ApiProvider({ hooks, baseUrl: svc.base, streamHeadTimeoutMs: 1000, streamIdleTimeoutMs: 200, logLine: () => undefined });
   chat = new ChatRepository(api);
+});
+
+afterEach(() => {
+  logs.restore();
 });
 
 async function collect(stream: AsyncIterable<ChatPiece>): Promise<ChatPiece[]> {
@@ -68,6 +75,7 @@ describe('streamed chat', () => {
       name: 'an invalid block between valid ones',
       s: { chunks: [encodeBlock('一'), '<encoded>%%%</encoded>', encodeBlock('二')] },
       pieces: [text('一'), { kind: 'decodeError', text: '[解码错误]' }, text('二')],
+      errors: [/Base64解码失败: .*原始内容: %%%/],
     },
     { name: 'plain text', s: { chunks: ['只是', '文本'] }, pieces: [text('只是文本')] },
     {
@@ -75,16 +83,23 @@ describe('streamed chat', () => {
       s: { chunks: [`</encoded>${encodeBlock('x')}`] },
       pieces: [text(`</encoded>${encodeBlock('x')}`)],
     },
-    { name: 'an empty body', s: { chunks: [] }, pieces: [{ kind: 'failure', text: '未能获取AI回复，请重试。' }] },
+    {
+      name: 'an empty body',
+      s: { chunks: [] },
+      pieces: [{ kind: 'failure', text: '未能获取AI回复，请重试。' }],
+      errors: [/未接收到有效数据/],
+    },
     {
       name: 'silence after some blocks ends with the time-out and drops the incomplete block',
       s: { chunks: [encodeBlock('先'), '<encoded>5Lq'], silence: true },
       pieces: [text('先'), { kind: 'failure', text: '服务器响应超时，请重试。' }],
+      errors: [/流响应超时 - 0.2秒内未收到数据/],
     },
-  ])('$name', async ({ s, pieces }) => {
+  ] as { name: string; s: object; pieces: ChatPiece[]; errors?: RegExp[] }[])('$name', async ({ s, pieces, errors = [] }) => {
     await svc.control('next', { path: PATH, ...s });
     expect(await ask('m')).toEqual(pieces);
     expect(hooks.notices).toEqual([]);
+    expect(logs.errors).toEqual(errors.map((e): unknown => expect.stringMatching(e)));
   });
 
   it('a status other than 200 shows its notice and ends with a connection error', async () => {

@@ -10,15 +10,8 @@ import { toTransportError } from '../core/network/toTransportError.ts';
 import { BaseRepository } from './base/BaseRepository.ts';
 import { BaseRespond } from './base/BaseRespond.ts';
 import { Payload } from './base/Payload.ts';
-
-/** A chat message of a conversation, as the chat screens keep it (the reply of the one-shot chat). */
-export interface ChatMessageModel {
-  message?: string | null;
-  sessionId?: string | null;
-  type?: string | null;
-  thinkMsg?: string | null;
-  thinkingSec?: number | null;
-}
+import { Logger } from '../core/utils/Logger';
+import type { ChatMessageModel } from './models/ChatMessageModel';
 
 /** The one assistant the simple chat page talks to. */
 const SIMPLE_CHAT_BOT = 'd2a293e5-23c3-4194-94cc-1938057e4c0b';
@@ -50,7 +43,7 @@ export class ChatRepository extends BaseRepository {
       stream: true,
     };
     const decoder = new BlockStreamDecoder((m) => {
-      this.api.hooks.logError(m);
+      Logger.e(m);
     });
     try {
       const reply = await this.api.postStream(path, body, options);
@@ -68,7 +61,7 @@ export class ChatRepository extends BaseRepository {
         yield { kind: 'failure', text: TIMEOUT_TEXT };
         return;
       }
-      this.api.hooks.logError(`流式请求错误: ${String(error)}`);
+      Logger.e(`流式请求错误: ${String(error)}`);
       yield { kind: 'failure', text: `${CONNECTION_ERROR_PREFIX}${String(error)}` };
     }
   }
@@ -86,7 +79,7 @@ export class ChatRepository extends BaseRepository {
     try {
       envelope = this.parse(JSON.parse(text), Payload.untyped);
     } catch (e) {
-      this.api.hooks.logError(`流式响应错误: ${String(e)}`);
+      Logger.e(`流式响应错误: ${String(e)}`);
       return { kind: 'failure', text: NO_REPLY_TEXT };
     }
     const message = envelope.msg ?? '';

@@ -8,8 +8,6 @@ export class FakeNetworkHooks implements NetworkHooks {
   loginOpen = false;
   model: string | undefined = 'deepseek-r1';
   notices: string[] = [];
-  errorLines: string[] = [];
-  lines: string[] = [];
   loginOpened = 0;
   logouts = 0;
 
@@ -40,11 +38,5 @@ export class FakeNetworkHooks implements NetworkHooks {
   chosenModelName = (): string | undefined => this.model;
   showError = (message: string): void => {
     this.notices.push(message);
-  };
-  logError = (message: string): void => {
-    this.errorLines.push(message);
-  };
-  log = (line: string): void => {
-    this.lines.push(line);
   };
 }

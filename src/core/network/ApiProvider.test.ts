@@ -17,7 +17,7 @@ const local = localServiceForTests();
 beforeEach(() => {
   svc = local();
   hooks = new FakeNetworkHooks();
-  api = new ApiProvider({ hooks, baseUrl: svc.base, headTimeoutMs: 300, idleTimeoutMs: 300, logBodies: true });
+  api = new ApiProvider({ hooks, baseUrl: svc.base, headTimeoutMs: 300, idleTimeoutMs: 300, logLine: () => undefined });
 });
 
 const session = () => svc.control<{ token: string }>('session');
@@ -128,7 +128,7 @@ describe('transport errors', () => {
     const closed = await startService();
     const base = closed.base;
     await closed.close();
-    const offline = new ApiProvider({ hooks, baseUrl: base, headTimeoutMs: 2000 });
+    const offline = new ApiProvider({ hooks, baseUrl: base, headTimeoutMs: 2000, logLine: () => undefined });
     const e = await failure(offline.get('/v1/users/me'));
     expect(e.kind).toBe('connectionError');
     expect(hooks.notices).toHaveLength(1);

@@ -10,6 +10,7 @@ import type { NetworkHooks } from './NetworkHooks.ts';
 import { readWithIdleTimeout } from './readWithIdleTimeout.ts';
 import { ResponseHandler } from './ResponseHandler.ts';
 import { TransportError } from './TransportError.ts';
+import { Logger } from '../utils/Logger';
 
 export interface ApiProviderOptions {
   hooks: NetworkHooks;
@@ -25,6 +26,8 @@ export interface ApiProviderOptions {
   streamIdleTimeoutMs?: number;
   /** Log request and reply bodies (default: development builds only). */
   logBodies?: boolean;
+  /** Where the request log and repository traces go (default: the console). */
+  logLine?: (line: string) => void;
   fetch?: typeof fetch;
 }
 
@@ -48,6 +51,8 @@ export class ApiProvider {
   readonly hooks: NetworkHooks;
   readonly errors: ErrorHandler;
   readonly loginExpired: LoginExpiredReaction;
+  /** A console line: the request log's blocks and the repositories' traces. */
+  readonly logLine: (line: string) => void;
   private readonly baseUrl: URL;
   private readonly stages: readonly HttpStage[];
   private readonly client: HttpClient;
@@ -63,6 +68,11 @@ export class ApiProvider {
     this.streamHeadTimeoutMs = options.streamHeadTimeoutMs ?? 180_000;
     this.streamIdleTimeoutMs = options.streamIdleTimeoutMs ?? 30_000;
     this.fetchImpl = options.fetch;
+    this.logLine =
+      options.logLine ??
+      ((line) => {
+        console.log(line);
+      });
     this.stages = this.setupStages(options.logBodies);
     this.client = this.newClient(options.headTimeoutMs ?? 30_000, options.idleTimeoutMs ?? 30_000);
   }
@@ -101,7 +111,7 @@ export class ApiProvider {
       });
       if (reply.status !== 200 || reply.data === null) {
         reply.data?.cancel().catch(() => undefined);
-        this.hooks.logError(`流式响应错误: 状态码=${reply.status}, 数据=${String(reply.data !== null)}`);
+        Logger.e(`流式响应错误: 状态码=${reply.status}, 数据=${String(reply.data !== null)}`);
         throw new TransportError('badResponse', `Stream response error: ${reply.status} ${reply.statusText}`, {
           status: reply.status,
           statusText: reply.statusText,
@@ -109,7 +119,7 @@ export class ApiProvider {
       }
       return { status: reply.status, headers: reply.headers, stream: this.watchIdle(reply.data) };
     } catch (e) {
-      if (!(e instanceof TransportError && e.isOwnerCancel)) this.hooks.logError(`流式请求异常: ${String(e)}`);
+      if (!(e instanceof TransportError && e.isOwnerCancel)) Logger.e(`流式请求异常: ${String(e)}`);
       throw e;
     }
   }
@@ -119,7 +129,7 @@ export class ApiProvider {
       yield* readWithIdleTimeout(body, this.streamIdleTimeoutMs);
     } catch (e) {
       if (e instanceof TransportError && e.idle) {
-        this.hooks.logError(`流响应超时 - ${Math.round(this.streamIdleTimeoutMs / 1000)}秒内未收到数据`);
+        Logger.e(`流响应超时 - ${this.streamIdleTimeoutMs / 1000}秒内未收到数据`);
       }
       throw e;
     }
@@ -146,11 +156,10 @@ export class ApiProvider {
         this.errors.handleError(error);
       },
     };
-    const log = this.hooks.log.bind(this.hooks);
     return [
       new HeaderInterceptor(this.hooks, this.baseUrl.origin),
       inline,
-      logBodies === undefined ? new LoggerStage(log) : new LoggerStage(log, logBodies),
+      logBodies === undefined ? new LoggerStage(this.logLine) : new LoggerStage(this.logLine, logBodies),
     ];
   }
 }

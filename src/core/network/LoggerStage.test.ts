@@ -16,7 +16,8 @@ const KEY_SECRET = 'ks-9a8b7c';
 
 async function traffic(logBodies: boolean) {
   const hooks = new FakeNetworkHooks();
-  const api = new ApiProvider({ hooks, baseUrl: svc.base, logBodies });
+  const lines: string[] = [];
+  const api = new ApiProvider({ hooks, baseUrl: svc.base, logBodies, logLine: (l) => lines.push(l) });
   await svc.control('next', {
     path: '/v1/auth/phone/login',
     headers: { token: 'hdr-token-1', 'login-expired': '2030-01-01' },
@@ -40,7 +41,7 @@ async function traffic(logBodies: boolean) {
   const renewal = await api.post('/v1/chatbots/b/chat', { data: { message: 'hi', stream: false } });
   const renewed = renewal.headers.get('token')!;
   expect(hooks.storedToken).toBe(renewed);
-  return { log: hooks.lines.join('\n'), secrets: [SMS_CODE, ACCESS_TOKEN, SIGNATURE, KEY_SECRET, 'st-1', 'hdr-token-1', token, renewed] };
+  return { log: lines.join('\n'), secrets: [SMS_CODE, ACCESS_TOKEN, SIGNATURE, KEY_SECRET, 'st-1', 'hdr-token-1', token, renewed] };
 }
 
 describe('request log', () => {

@@ -1,6 +1,7 @@
 import type { HttpRequest, HttpResponse, HttpStage } from './HttpTypes.ts';
 import { maskBodyText, maskHeaders, maskJson, maskUrl } from './maskSecrets.ts';
 import type { TransportError } from './TransportError.ts';
+import { redactSecrets } from '../utils/redactSecrets';
 
 const WIDTH = 90;
 
@@ -53,7 +54,8 @@ export class LoggerStage implements HttpStage {
   private box(title: string, lines: string[]): void {
     const head = `╔═ ${title} `;
     this.write(head + '═'.repeat(Math.max(0, WIDTH - head.length)));
-    for (const line of lines) this.write(`║ ${line}`);
+    // Fields are masked by name above; the app's text redaction is a second net for anything else.
+    for (const line of lines) this.write(`║ ${redactSecrets(line)}`);
     this.write(`╚${'═'.repeat(WIDTH - 1)}`);
   }
 }

@@ -1,4 +1,5 @@
 import type { NetworkHooks } from './NetworkHooks.ts';
+import { Logger } from '../utils/Logger';
 
 /**
  * The reaction to an expired login (code 401002001). However many such replies arrive, together or
@@ -16,7 +17,7 @@ export class LoginExpiredReaction {
     this.hooks
       .logout()
       .catch((e: unknown) => {
-        this.hooks.logError(`退出登录失败: ${String(e)}`);
+        Logger.e(`退出登录失败: ${String(e)}`);
       })
       .finally(() => {
         this.signingOut = false;

@@ -1,6 +1,6 @@
 /**
  * What the data layer needs from the app's services. The app wires the real ones at start-up
- * (UserService, AppService, the device port, LoginPage, Toast, Logger); tests use fakes.
+ * (UserService, AppService, the device port, LoginPage, Toast); tests use fakes.
  */
 export interface NetworkHooks {
   /** The stored token ("user_token"), read afresh for every request; absent or "" when none. */
@@ -23,8 +23,4 @@ export interface NetworkHooks {
   chosenModelName(): string | undefined;
   /** `Toast.handleError`: the notice titled "错误" at the top of the screen. */
   showError(message: string): void;
-  /** An error line through `Logger` ("ERROR: …"). */
-  logError(message: string): void;
-  /** A plain console line (request log blocks, repository traces). */
-  log(line: string): void;
 }

@@ -1,5 +1,5 @@
+import { jsonConvert } from '../../core/json/JsonConvert';
 import { BaseRespond, handleFailure, readHead } from './BaseRespond.ts';
-import { convertList } from './convertList.ts';
 import type { EnvelopeReactions } from './EnvelopeReactions.ts';
 import type { JsonObject } from './JsonObject.ts';
 import type { Payload } from './Payload.ts';
@@ -28,9 +28,9 @@ export class BasePageRespond<T, E> extends BaseRespond<T> {
 }
 
 function pageList<E>(data: unknown, item: Payload<E>): E[] | undefined {
-  if (Array.isArray(data)) return convertList<E>(data, item.typeName);
+  if (Array.isArray(data)) return jsonConvert.convertListNotNull<E>(data, item.typeName) ?? undefined;
   if (data === null || data === undefined) return undefined;
   if (typeof data !== 'object') throw new TypeError(`"data" is neither a list nor a map: ${JSON.stringify(data)}`);
   const inner = (data as JsonObject).list;
-  return inner === null || inner === undefined ? undefined : convertList<E>(inner, item.typeName);
+  return inner === null || inner === undefined ? undefined : jsonConvert.convertListNotNull<E>(inner, item.typeName) ?? undefined;
 }

@@ -19,12 +19,14 @@ class StatusRepository extends BaseRepository {
 let svc: RunningService;
 let hooks: FakeNetworkHooks;
 let repo: StatusRepository;
+let lines: string[];
 
 const local = localServiceForTests();
 beforeEach(() => {
   svc = local();
   hooks = new FakeNetworkHooks();
-  repo = new StatusRepository(new ApiProvider({ hooks, baseUrl: svc.base, headTimeoutMs: 500 }));
+  lines = [];
+  repo = new StatusRepository(new ApiProvider({ hooks, baseUrl: svc.base, headTimeoutMs: 500, logLine: (l) => lines.push(l) }));
 });
 const reply = (s: object) => svc.control('next', { path: PATH, ...s });
 
@@ -45,7 +47,7 @@ describe('repository conventions', () => {
     await reply(s);
     const result = await repo.guardedStatus(false);
     expect(result).toMatchObject({ success: false, code: undefined, data: undefined, msg: expect.stringMatching(msg) });
-    expect(hooks.lines.some((l) => l.startsWith('查询失败: '))).toBe(true);
+    expect(lines.some((l) => l.startsWith('查询失败: '))).toBe(true);
   });
 
   it('an unguarded method lets the error reach its caller', async () => {

@@ -68,7 +68,7 @@ export abstract class BaseRepository {
   }
 
   private failureText(prefix: string, e: unknown): string {
-    this.api.hooks.log(`${prefix}${String(e)}`);
+    this.api.logLine(`${prefix}${String(e)}`);
     return String(e);
   }
 }

@@ -1,5 +1,4 @@
 import { jsonConvert } from '../../core/json/JsonConvert.ts';
-import { convertList } from './convertList.ts';
 import type { EnvelopeReactions } from './EnvelopeReactions.ts';
 import type { JsonObject } from './JsonObject.ts';
 import type { Payload } from './Payload.ts';
@@ -71,7 +70,7 @@ function convertPayload<T>(value: unknown, payload: Payload<T>): T | undefined {
       return value as T;
     case 'strings':
     case 'ints':
-      return convertList(value, payload.typeName) as T | undefined;
+      return (jsonConvert.convertListNotNull(value, payload.typeName) ?? undefined) as T | undefined;
     case 'named':
       if (value === null || value === undefined) return undefined;
       return jsonConvert.fromJsonAsT<T>(value, payload.typeName) ?? undefined;

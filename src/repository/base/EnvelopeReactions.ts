@@ -1,5 +1,6 @@
 import { ApiException } from '../../core/network/ApiException.ts';
 import type { ApiProvider } from '../../core/network/ApiProvider.ts';
+import { Logger } from '../../core/utils/Logger';
 
 /** What parsing a failed envelope sets off. */
 export interface EnvelopeReactions {
@@ -18,7 +19,7 @@ export function envelopeReactions(api: ApiProvider): EnvelopeReactions {
       api.errors.handleError(new ApiException(message));
     },
     logError: (message) => {
-      api.hooks.logError(message);
+      Logger.e(message);
     },
   };
 }
