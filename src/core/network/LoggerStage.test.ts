@@ -49,7 +49,7 @@ describe('request log', () => {
     const { log, secrets } = await traffic(true);
     expect(log).toContain('/v1/auth/phone/login');
     expect(log).toContain('13800138000');
-    expect(log).toContain('Bearer ***');
+    expect(log).toContain('"authorization":"***"');
     for (const secret of secrets) expect(log).not.toContain(secret);
   });
 
