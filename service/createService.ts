@@ -6,6 +6,7 @@ import { requestLog } from './requestLog.ts';
 import { scripted } from './scripted.ts';
 import { isLoopbackOrigin } from './loopback.ts';
 import { registerPages } from './modules/pages.ts';
+import { registerModules } from './modules/index.ts';
 
 export interface Service {
   app: Hono;
@@ -40,11 +41,14 @@ export function createService(options: ServiceOptions = {}): Service {
     }),
   );
 
-  if (state.options.control) app.route('/__control', controlApi(state));
+  const control = controlApi(state);
   app.use('*', requestLog(state));
   app.use('*', scripted(state));
 
   registerPages(app);
+  registerModules({ app, control, state });
+  // Mounted after the modules added their control routes: Hono copies the routes at mount time.
+  if (state.options.control) app.route('/__control', control);
 
   return { app, state };
 }
