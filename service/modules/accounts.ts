@@ -1,64 +1,119 @@
-// PROVISIONAL: stands in until the accounts module lands on main.
-import { randomBytes, randomUUID } from 'node:crypto';
-import type { Context } from 'hono';
-import type { ServiceState } from '../state.ts';
+import { randomBytes } from 'node:crypto';
+import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { fail, LOGIN_EXPIRED_CODE } from '../envelope.ts';
+import type { ServiceState } from '../state.ts';
 
 export interface Account {
-  id: string;
   phone: string;
-  nickname: string;
-  createdAt: number;
+  userId: string;
 }
 
-class Accounts {
-  users = new Map<string, Account>();
-  tokens = new Map<string, { userId: string; expires: number }>();
+interface Session {
+  account: Account;
+  expiresAt: number;
+}
+
+/** Accounts and their tokens. Tokens expire; the renewal switch renews the next protected reply's token. */
+export class Accounts {
+  private sessions = new Map<string, Session>();
+  private renewNext = false;
+
+  constructor(private readonly ttlMs: number) {}
+
   reset(): void {
-    this.users.clear();
-    this.tokens.clear();
+    this.sessions.clear();
+    this.renewNext = false;
+  }
+
+  /** A new token for the account of `phone`. */
+  issue(phone: string, ttlMs = this.ttlMs): { token: string; expiresAt: number } {
+    const token = randomBytes(24).toString('base64url');
+    const expiresAt = Date.now() + ttlMs;
+    this.sessions.set(token, { account: { phone, userId: `u${phone.slice(-6)}` }, expiresAt });
+    return { token, expiresAt };
+  }
+
+  /** The account of a live token. */
+  lookup(token: string): Account | undefined {
+    const s = this.sessions.get(token);
+    if (!s) return undefined;
+    if (s.expiresAt <= Date.now()) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    return s.account;
+  }
+
+  revoke(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  /** Ends every session of an account (its deletion). */
+  revokeAccount(userId: string): void {
+    for (const [token, s] of this.sessions) if (s.account.userId === userId) this.sessions.delete(token);
+  }
+
+  armRenewal(): void {
+    this.renewNext = true;
+  }
+
+  /** Takes the renewal switch: true once after `armRenewal`. */
+  takeRenewal(): boolean {
+    const armed = this.renewNext;
+    this.renewNext = false;
+    return armed;
   }
 }
 
-export function accounts(state: ServiceState): Accounts {
-  return state.area('accounts', () => new Accounts());
+export function accountsOf(state: ServiceState): Accounts {
+  return state.area('accounts', () => new Accounts(state.options.tokenTtlMs));
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any app's context
-type AnyContext = Context<any, any, any>;
+export type AccountEnv = { Variables: { account: Account; token: string } };
 
-export function bearer(c: AnyContext): string {
-  const auth = c.req.header('authorization') ?? '';
-  return auth.startsWith('Bearer ') ? auth.slice(7) : '';
+export function bearerToken(c: Context): string | undefined {
+  const header = c.req.header('authorization') ?? '';
+  return header.startsWith('Bearer ') ? header.slice(7) : undefined;
 }
 
-export function requireUser(c: AnyContext): Account | Response {
-  const state = c.get('state') as ServiceState;
-  const a = accounts(state);
-  const t = a.tokens.get(bearer(c));
-  const user = t && t.expires >= Date.now() ? a.users.get(t.userId) : undefined;
-  if (!user) return c.json(fail(LOGIN_EXPIRED_CODE, '登录已过期，请重新登录'));
-  return user;
+/**
+ * Guards a protected endpoint: an unknown or expired token gets code 401002001 in an HTTP 200 reply.
+ * While the renewal switch is armed, the reply carries a renewed "token" and "login-expired".
+ */
+export function requireLogin(state: ServiceState): MiddlewareHandler<AccountEnv> {
+  return async (c, next) => {
+    const accounts = accountsOf(state);
+    const token = bearerToken(c);
+    const account = token === undefined ? undefined : accounts.lookup(token);
+    if (token === undefined || account === undefined)
+      return c.json(fail(LOGIN_EXPIRED_CODE, '登录已过期，请重新登录'), 200);
+    c.set('account', account);
+    c.set('token', token);
+    if (accounts.takeRenewal()) {
+      const renewed = accounts.issue(account.phone);
+      c.header('token', renewed.token);
+      c.header('login-expired', new Date(renewed.expiresAt).toISOString());
+    }
+    await next();
+  };
 }
 
-export function signIn(state: ServiceState, phone: string): { token: string; user: Account } {
-  const a = accounts(state);
-  let user = [...a.users.values()].find((u) => u.phone === phone);
-  if (!user) {
-    user = { id: randomUUID(), phone, nickname: `用户${phone.slice(-4)}`, createdAt: Date.now() };
-    a.users.set(user.id, user);
-  }
-  const token = randomBytes(24).toString('hex');
-  a.tokens.set(token, { userId: user.id, expires: Date.now() + state.options.tokenTtlMs });
-  return { token, user };
-}
+/** The test account that `POST /__control/session` signs in. */
+export const TEST_PHONE = '13800138000';
 
-export function revokeToken(state: ServiceState, token: string): void {
-  accounts(state).tokens.delete(token);
-}
-
-export function deleteUser(state: ServiceState, userId: string): void {
-  const a = accounts(state);
-  a.users.delete(userId);
-  for (const [t, v] of a.tokens) if (v.userId === userId) a.tokens.delete(t);
+/** Control routes: a valid (or already expired) session for tests, and the renewal switch. */
+export function registerAccountControl(control: Hono, state: ServiceState): void {
+  control.post('/session', async (c) => {
+    const body = (await c.req.json<{ phone?: string; ttlMs?: number }>().catch(() => ({}))) as {
+      phone?: string;
+      ttlMs?: number;
+    };
+    const phone = body.phone ?? TEST_PHONE;
+    const { token, expiresAt } = accountsOf(state).issue(phone, body.ttlMs);
+    return c.json({ token, expired: new Date(expiresAt).toISOString(), phone });
+  });
+  control.post('/renew-next', (c) => {
+    accountsOf(state).armRenewal();
+    return c.json({ ok: true });
+  });
 }

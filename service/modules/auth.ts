@@ -2,10 +2,10 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { ServiceContext } from '../context.ts';
 import { publicUrl } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
-import { bearer, deleteUser, requireUser, revokeToken, signIn } from './accounts.ts';
+import { accountsOf } from './accounts.ts';
 import { renderDigits } from './captchaImage.ts';
 import { jobEngine } from './jobEngine.ts';
-import { readBody, text } from './requestBody.ts';
+import { readBody, signedIn, text } from './requestBody.ts';
 
 const CAPTCHA_TTL_MS = 5 * 60 * 1000;
 const CODE_TTL_MS = 5 * 60 * 1000;
@@ -20,9 +20,12 @@ interface Pending {
 class AuthArea {
   captchas = new Map<string, Pending>();
   codes = new Map<string, Pending & { attempts: number }>();
+  /** When each account first signed in. */
+  joined = new Map<string, number>();
   reset(): void {
     this.captchas.clear();
     this.codes.clear();
+    this.joined.clear();
   }
 }
 
@@ -68,42 +71,48 @@ export function registerAuth({ app, control, state }: ServiceContext): void {
       return c.json(fail(400001005, '验证码错误'));
     }
     area.codes.delete(body.phone);
-    const { token } = signIn(state, body.phone);
+    const { token } = accountsOf(state).issue(body.phone);
     return c.json(ok({ accessToken: token, tokenType: 'bearer' }));
   });
 
-  app.post('/v1/auth/logout', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
-    revokeToken(state, bearer(c));
-    return c.json(ok(null));
-  });
+  app.post(
+    '/v1/auth/logout',
+    signedIn(state, (c) => {
+      accountsOf(state).revoke(c.get('token') as string);
+      return c.json(ok(null));
+    }),
+  );
 
-  app.get('/v1/users/me', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
-    return c.json(
-      ok({
-        phone: user.phone,
-        nickname: user.nickname,
-        avatarUrl: publicUrl(state, '/media/avatar.png'),
-        isActive: true,
-        isSuperuser: false,
-        createdAt: user.createdAt,
-        updatedAt: user.createdAt,
-        deletedAt: null,
-        id: user.id,
-      }),
-    );
-  });
+  app.get(
+    '/v1/users/me',
+    signedIn(state, (c, user) => {
+      const joined = area.joined.get(user.userId) ?? Date.now();
+      area.joined.set(user.userId, joined);
+      return c.json(
+        ok({
+          phone: user.phone,
+          nickname: `用户${user.phone.slice(-4)}`,
+          avatarUrl: publicUrl(state, '/media/avatar.png'),
+          isActive: true,
+          isSuperuser: false,
+          createdAt: joined,
+          updatedAt: joined,
+          deletedAt: null,
+          id: user.userId,
+        }),
+      );
+    }),
+  );
 
-  app.delete('/v1/users/me', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
-    jobEngine(state).forgetUser(user.id);
-    deleteUser(state, user.id);
-    return c.json(ok(null, '账号已注销'));
-  });
+  app.delete(
+    '/v1/users/me',
+    signedIn(state, (c, user) => {
+      jobEngine(state).forgetUser(user.userId);
+      accountsOf(state).revokeAccount(user.userId);
+      area.joined.delete(user.userId);
+      return c.json(ok(null, '账号已注销'));
+    }),
+  );
 
   control.get('/sms/:phone', (c) => {
     const pending = area.codes.get(c.req.param('phone'));

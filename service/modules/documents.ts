@@ -50,7 +50,7 @@ export const SINGLE_QUERY: Record<string, QueryAnswer> = {
 export function registerDocuments({ app, state }: ServiceContext): void {
   app.post(
     '/v1/single_query',
-    signedIn(async (c) => {
+    signedIn(state, async (c) => {
       const body = await readBody(c);
       if (text(body.query).trim() === '') return c.json(fail(BAD_REQUEST, '请输入内容'));
       const answer = SINGLE_QUERY[text(body.content_type)];
@@ -60,7 +60,7 @@ export function registerDocuments({ app, state }: ServiceContext): void {
 
   app.post(
     '/v1/ppt/generate_structure',
-    signedIn(async (c) => {
+    signedIn(state, async (c) => {
       const body = await readBody(c);
       const theme = text(body.theme).trim();
       if (theme === '') return c.json(fail(BAD_REQUEST, '请输入主题'));
@@ -78,7 +78,7 @@ export function registerDocuments({ app, state }: ServiceContext): void {
 
   app.post(
     '/v1/ppt/generate_covers',
-    signedIn(async (c) => {
+    signedIn(state, async (c) => {
       const body = await readBody(c);
       if (text(body.title).trim() === '') return c.json(fail(BAD_REQUEST, '请输入标题'));
       const colors = ['#0081a7', '#f07167', '#2a9d8f', '#6d597a'];
@@ -145,7 +145,7 @@ export function registerDocuments({ app, state }: ServiceContext): void {
   });
   app.post(
     '/v1/resume/create',
-    signedIn(async (c) => {
+    signedIn(state, async (c) => {
       const body = await readBody(c);
       if (text(body.name).trim() === '') return c.json(fail(BAD_REQUEST, '请输入姓名'));
       const job = text(body.job).trim();
@@ -154,7 +154,7 @@ export function registerDocuments({ app, state }: ServiceContext): void {
   );
   app.post(
     '/v1/contract/create',
-    signedIn(async (c) => {
+    signedIn(state, async (c) => {
       const body = await readBody(c);
       const description = text(body.text).trim();
       if (description === '') return c.json(fail(BAD_REQUEST, '请输入合同描述'));

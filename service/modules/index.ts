@@ -12,10 +12,6 @@ import { registerWorks } from './works.ts';
 
 /** Every area of the API, one module each. */
 export function registerModules(ctx: ServiceContext): void {
-  ctx.app.use('*', async (c, next) => {
-    c.set('state' as never, ctx.state as never);
-    await next();
-  });
   for (const register of [
     registerMedia,
     registerObjectStore,

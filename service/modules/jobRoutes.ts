@@ -34,7 +34,7 @@ export function jobRoute(app: Hono, state: ServiceState, path: string, spec: Job
   let turn = 0;
   app.post(
     path,
-    signedIn(async (c, user) => {
+    signedIn(state, async (c, user) => {
       const body = await readBody(c);
       for (const [key, message] of spec.required ?? []) {
         if (text(body[key]).trim() === '') return c.json(fail(BAD_REQUEST, message));
@@ -44,7 +44,7 @@ export function jobRoute(app: Hono, state: ServiceState, path: string, spec: Job
       const job = engine.start({
         kind: spec.kind,
         family: spec.family,
-        userId: user.id,
+        userId: user.userId,
         title: spec.title(body),
         prompt: spec.prompt ? spec.prompt(body) : text(body.prompt),
         result: resultFor(state, spec.kind, turn++),
@@ -67,9 +67,9 @@ export function statusRoute(
   const engine = jobEngine(state);
   app.get(
     `${path}:taskId`,
-    signedIn((c, user) => {
+    signedIn(state, (c, user) => {
       const job = engine.find(c.req.param('taskId') ?? '');
-      if (!job || job.userId !== user.id || !families.includes(job.family))
+      if (!job || job.userId !== user.userId || !families.includes(job.family))
         return c.json(fail(NOT_FOUND, '任务不存在'));
       return c.json({ ...ok(read(engine, engine.poll(job))), code });
     }),

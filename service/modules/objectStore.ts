@@ -3,8 +3,8 @@ import type { ServiceContext } from '../context.ts';
 import { publicUrl } from '../context.ts';
 import { ok, fail } from '../envelope.ts';
 import type { ServiceState } from '../state.ts';
-import { requireUser } from './accounts.ts';
 import { byteReply } from './byteReply.ts';
+import { signedIn } from './requestBody.ts';
 
 const MAX_BYTES = 50 * 1024 * 1024;
 
@@ -91,31 +91,32 @@ export function putObject(state: ServiceState, key: string, bytes: Uint8Array<Ar
 export function registerObjectStore({ app, control, state }: ServiceContext): void {
   const store = objectStore(state);
 
-  app.get('/v1/storage/upload_token', (c) => {
-    const user = requireUser(c);
-    if (user instanceof Response) return user;
-    const filename = c.req.query('filename') ?? '';
-    if (filename.trim() === '') return c.json(fail(400001001, '文件名不能为空'));
-    const key = `uploads/${randomUUID()}/${safeObjectName(filename)}`;
-    const expires = Date.now() + state.options.uploadTtlMs;
-    const expiration = new Date(expires).toISOString();
-    const uploadUrl = `${publicUrl(state, `/oss/${key}`)}?expires=${expires}&signature=${sign(state, key, expires)}`;
-    return c.json(
-      ok({
-        credentials: {
-          accessKeyId: `LOCAL${randomBytes(6).toString('hex').toUpperCase()}`,
-          accessKeySecret: randomBytes(16).toString('hex'),
-          securityToken: randomBytes(24).toString('base64'),
+  app.get(
+    '/v1/storage/upload_token',
+    signedIn(state, (c) => {
+      const filename = c.req.query('filename') ?? '';
+      if (filename.trim() === '') return c.json(fail(400001001, '文件名不能为空'));
+      const key = `uploads/${randomUUID()}/${safeObjectName(filename)}`;
+      const expires = Date.now() + state.options.uploadTtlMs;
+      const expiration = new Date(expires).toISOString();
+      const uploadUrl = `${publicUrl(state, `/oss/${key}`)}?expires=${expires}&signature=${sign(state, key, expires)}`;
+      return c.json(
+        ok({
+          credentials: {
+            accessKeyId: `LOCAL${randomBytes(6).toString('hex').toUpperCase()}`,
+            accessKeySecret: randomBytes(16).toString('hex'),
+            securityToken: randomBytes(24).toString('base64'),
+            expiration,
+          },
           expiration,
-        },
-        expiration,
-        requestId: randomUUID(),
-        uploadUrl,
-        key,
-        fileUrl: publicUrl(state, `/oss/${key}`),
-      }),
-    );
-  });
+          requestId: randomUUID(),
+          uploadUrl,
+          key,
+          fileUrl: publicUrl(state, `/oss/${key}`),
+        }),
+      );
+    }),
+  );
 
   app.put('/oss/*', async (c) => {
     const url = new URL(c.req.url);

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
-import type { Account } from './accounts.ts';
-import { requireUser } from './accounts.ts';
+import type { ServiceState } from '../state.ts';
+import type { Account, AccountEnv } from './accounts.ts';
+import { requireLogin } from './accounts.ts';
 
 export type Body = Record<string, unknown>;
 
@@ -18,11 +19,15 @@ export function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-/** A handler that runs only for a signed-in user; others get the expired-login envelope. */
-export function signedIn(handler: (c: AnyContext, user: Account) => Response | Promise<Response>) {
-  return (c: AnyContext): Response | Promise<Response> => {
-    const user = requireUser(c);
-    return user instanceof Response ? user : handler(c, user);
+/** A handler that runs only for a signed-in user, behind the login guard; others get its expired-login envelope. */
+export function signedIn(state: ServiceState, handler: (c: AnyContext, user: Account) => Response | Promise<Response>) {
+  const guard = requireLogin(state);
+  return async (c: Context<AccountEnv, string>): Promise<Response> => {
+    let answer: Response | undefined;
+    const blocked = await guard(c, async () => {
+      answer = await handler(c, c.get('account'));
+    });
+    return blocked ?? answer ?? c.body(null, 500);
   };
 }
 

@@ -71,7 +71,7 @@ export function registerVideoJobs({ app, state }: ServiceContext): void {
 
   app.post(
     '/v1/video/face_detect',
-    signedIn(async (c) => {
+    signedIn(state, async (c) => {
       const body = await readBody(c);
       if (text(body.image_url) === '') return c.json(fail(BAD_REQUEST, '请上传图片'));
       return c.json(

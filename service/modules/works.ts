@@ -19,30 +19,30 @@ export function registerWorks({ app, control, state }: ServiceContext): void {
 
   app.get(
     '/v1/creations',
-    signedIn((c, user) => {
+    signedIn(state, (c, user) => {
       const type = c.req.query('type');
       if (type !== undefined && !isKind(type)) return c.json(fail(BAD_REQUEST, '不支持的作品类型'));
       const skip = count(c.req.query('skip'), 0, Number.MAX_SAFE_INTEGER);
       const limit = count(c.req.query('limit'), 10, 100);
-      const jobs = engine.ofUser(user.id, type);
+      const jobs = engine.ofUser(user.userId, type);
       return c.json(ok({ total: jobs.length, items: jobs.slice(skip, skip + limit).map((j) => work(engine, j)) }));
     }),
   );
 
   app.get(
     '/v1/creations/:id',
-    signedIn((c, user) => {
+    signedIn(state, (c, user) => {
       const job = engine.findWork(c.req.param('id') ?? '');
-      return c.json(job && job.userId === user.id ? ok(work(engine, job)) : fail(NOT_FOUND, '作品不存在'));
+      return c.json(job && job.userId === user.userId ? ok(work(engine, job)) : fail(NOT_FOUND, '作品不存在'));
     }),
   );
 
   app.get(
     '/v1/creations/:id/download_ppt',
-    signedIn((c, user) => {
+    signedIn(state, (c, user) => {
       const id = c.req.param('id') ?? '';
       const job = engine.findWork(id);
-      if (!job || job.userId !== user.id || job.kind !== 'ppt') return c.json(fail(NOT_FOUND, '作品不存在'));
+      if (!job || job.userId !== user.userId || job.kind !== 'ppt') return c.json(fail(NOT_FOUND, '作品不存在'));
       const asked = c.req.query('creation_id');
       if (asked !== undefined && asked !== id) return c.json(fail(BAD_REQUEST, '作品编号不一致'));
       if (job.state !== 'done') return c.json(fail(BAD_REQUEST, '演示文稿尚未生成完成'));
@@ -53,8 +53,8 @@ export function registerWorks({ app, control, state }: ServiceContext): void {
   // Running jobs always count; finished ones until the user has seen them.
   app.get(
     '/v1/notifications/unread',
-    signedIn((c, user) => {
-      const jobs = engine.ofUser(user.id);
+    signedIn(state, (c, user) => {
+      const jobs = engine.ofUser(user.userId);
       const tally = (kind: JobKind) => ({
         running: jobs.filter((j) => j.kind === kind && j.state === 'running').length,
         success: jobs.filter((j) => j.kind === kind && j.state === 'done' && !j.read).length,
@@ -66,8 +66,8 @@ export function registerWorks({ app, control, state }: ServiceContext): void {
 
   app.post(
     '/v1/notifications/mark_read',
-    signedIn((c, user) => {
-      for (const j of engine.ofUser(user.id)) if (j.state !== 'running') j.read = true;
+    signedIn(state, (c, user) => {
+      for (const j of engine.ofUser(user.userId)) if (j.state !== 'running') j.read = true;
       return c.json(ok(null));
     }),
   );
