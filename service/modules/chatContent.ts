@@ -9,24 +9,28 @@ const CATEGORIES = ['推荐', '学习', '职场', '生活', '娱乐'] as const;
 
 /** The global configuration, the assistant categories, one category's assistants and one assistant. */
 export function registerChatContent({ app, state }: ServiceContext): void {
-  const avatar = mediaUrl(state, MEDIA.avatar);
-  const bots = CATEGORIES.flatMap((category, ci) =>
-    Array.from({ length: ci === 0 ? 12 : 4 }, (_, i) => ({
-      name: `${category}助手${i + 1}`,
-      description: `擅长${category}相关问题的AI助手`,
-      avatarUrl: avatar,
-      personality: `耐心、专业的${category}顾问`,
-      id: ci === 0 && i === 0 ? DEFAULT_CHATBOT_ID : `bot-${ci}-${i}`,
-      creatorId: 'system',
-      guideText: `你好，我是${category}助手，有什么可以帮你？`,
-      guidePrompts: [`帮我写一段${category}方面的介绍`, `${category}中常见的问题有哪些？`, '给我一些建议'],
-      category,
-    })),
-  );
-  const bot = ({ category: _category, ...rest }: (typeof bots)[number]) => rest;
+  // Built per request: the public base can change once the service knows its port.
+  const bots = () => {
+    const avatar = mediaUrl(state, MEDIA.avatar);
+    return CATEGORIES.flatMap((category, ci) =>
+      Array.from({ length: ci === 0 ? 12 : 4 }, (_, i) => ({
+        name: `${category}助手${i + 1}`,
+        description: `擅长${category}相关问题的AI助手`,
+        avatarUrl: avatar,
+        personality: `耐心、专业的${category}顾问`,
+        id: ci === 0 && i === 0 ? DEFAULT_CHATBOT_ID : `bot-${ci}-${i}`,
+        creatorId: 'system',
+        guideText: `你好，我是${category}助手，有什么可以帮你？`,
+        guidePrompts: [`帮我写一段${category}方面的介绍`, `${category}中常见的问题有哪些？`, '给我一些建议'],
+        category,
+      })),
+    );
+  };
+  const bot = ({ category: _category, ...rest }: ReturnType<typeof bots>[number]) => rest;
 
-  app.get('/v1/global_configs', (c) =>
-    c.json(
+  app.get('/v1/global_configs', (c) => {
+    const avatar = mediaUrl(state, MEDIA.avatar);
+    return c.json(
       ok({
         llmModels: [
           { modelName: 'deepseek-r1', displayName: 'DeepSeek-R1', provider: 'deepseek' },
@@ -60,8 +64,8 @@ export function registerChatContent({ app, state }: ServiceContext): void {
         },
         defaultChatbotId: DEFAULT_CHATBOT_ID,
       }),
-    ),
-  );
+    );
+  });
 
   app.get('/v1/chatbot_categories', (c) =>
     c.json(
@@ -75,14 +79,14 @@ export function registerChatContent({ app, state }: ServiceContext): void {
   app.get('/v1/chatbots/category/name/:name', (c) => {
     const pageNum = Math.max(1, Number.parseInt(c.req.query('pageNum') ?? '1', 10) || 1);
     const pageSize = Math.min(50, Math.max(1, Number.parseInt(c.req.query('pageSize') ?? '10', 10) || 10));
-    const inCategory = bots.filter((b) => b.category === c.req.param('name'));
+    const inCategory = bots().filter((b) => b.category === c.req.param('name'));
     return c.json(
       ok({ list: inCategory.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(bot), total: inCategory.length }),
     );
   });
 
   app.get('/v1/chatbots/:id', (c) => {
-    const found = bots.find((b) => b.id === c.req.param('id'));
+    const found = bots().find((b) => b.id === c.req.param('id'));
     return c.json(found ? ok(bot(found)) : fail(NOT_FOUND, '助手不存在'));
   });
 }

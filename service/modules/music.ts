@@ -31,22 +31,24 @@ const songStatus = (engine: JobEngine, job: Job) => ({
 /** Songs (which answer the plain success code 200), their status and the showcase tracks. */
 export function registerMusic({ app, state }: ServiceContext): void {
   const base = Date.UTC(2026, 0, 1);
-  const tracks = TRACKS.map(([title, style, custom, instrumental], i) => ({
-    generationTitle: title,
-    fileUrl: mediaUrl(state, MEDIA.song),
-    coverImageUrl: mediaUrl(
-      state,
-      i % 2 === 0 ? MEDIA.cover : (MEDIA.pictures[i % MEDIA.pictures.length] ?? MEDIA.cover),
-    ),
-    playCount: 1000 + ((i * 7919) % 9000),
-    generationPrompt: custom ? `[主歌]\n${title}，轻轻唱\n[副歌]\n${title}，在心上` : `一首关于${title}的歌`,
-    generationStyle: style,
-    generationCustomMode: custom,
-    generationInstrumental: instrumental,
-    id: `track-${String(i + 1).padStart(3, '0')}`,
-    createdAt: base + i * 86_400_000,
-    updatedAt: base + i * 86_400_000,
-  }));
+  // Built per request: the public base can change once the service knows its port.
+  const tracks = () =>
+    TRACKS.map(([title, style, custom, instrumental], i) => ({
+      generationTitle: title,
+      fileUrl: mediaUrl(state, MEDIA.song),
+      coverImageUrl: mediaUrl(
+        state,
+        i % 2 === 0 ? MEDIA.cover : (MEDIA.pictures[i % MEDIA.pictures.length] ?? MEDIA.cover),
+      ),
+      playCount: 1000 + ((i * 7919) % 9000),
+      generationPrompt: custom ? `[主歌]\n${title}，轻轻唱\n[副歌]\n${title}，在心上` : `一首关于${title}的歌`,
+      generationStyle: style,
+      generationCustomMode: custom,
+      generationInstrumental: instrumental,
+      id: `track-${String(i + 1).padStart(3, '0')}`,
+      createdAt: base + i * 86_400_000,
+      updatedAt: base + i * 86_400_000,
+    }));
 
   jobRoute(app, state, '/v1/music', {
     kind: 'music',
@@ -61,10 +63,11 @@ export function registerMusic({ app, state }: ServiceContext): void {
   app.get('/v1/music_showcase/tracks', (c) => {
     const skip = Math.max(0, Number.parseInt(c.req.query('skip') ?? '0', 10) || 0);
     const limit = Math.min(50, Math.max(1, Number.parseInt(c.req.query('limit') ?? '10', 10) || 10));
-    return c.json(ok({ total: tracks.length, items: tracks.slice(skip, skip + limit) }));
+    const all = tracks();
+    return c.json(ok({ total: all.length, items: all.slice(skip, skip + limit) }));
   });
   app.get('/v1/music_showcase/tracks/:id', (c) => {
-    const track = tracks.find((t) => t.id === c.req.param('id'));
+    const track = tracks().find((t) => t.id === c.req.param('id'));
     return c.json(track ? ok(track) : fail(NOT_FOUND, '歌曲不存在'));
   });
 }
