@@ -3,9 +3,15 @@ import type { BaseRespond } from './base/BaseRespond.ts';
 import { Payload } from './base/Payload.ts';
 import type { CaptchaModel } from './models/CaptchaModel.ts';
 import type { LoginModel } from './models/LoginModel.ts';
+import { appLocator, type ServiceLocator } from '../platform/locator/ServiceLocator.ts';
 
 /** The phone login: captcha, SMS code and login. Every method lets an error reach its caller. */
 export class AuthRepository extends BaseRepository {
+  /** The registered instance. */
+  static to(locator: ServiceLocator = appLocator): AuthRepository {
+    return locator.find(AuthRepository);
+  }
+
   captcha(): Promise<BaseRespond<CaptchaModel>> {
     return this.unguarded(() => this.api.get('/v1/auth/captcha'), Payload.of<CaptchaModel>('CaptchaModel'));
   }

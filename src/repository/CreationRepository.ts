@@ -7,6 +7,7 @@ import type { PptCoversEntity } from './models/PptCoversEntity.ts';
 import type { PptOutlineCatalogs, PptOutlineEntity } from './models/PptOutlineEntity.ts';
 import type { PptStatusEntity } from './models/PptStatusEntity.ts';
 import type { ResumeDocumentEntity } from './models/ResumeDocumentEntity.ts';
+import { appLocator, type ServiceLocator } from '../platform/locator/ServiceLocator.ts';
 
 export interface OutlineRequest {
   theme: string;
@@ -59,6 +60,11 @@ type TaskReply = BaseRespond<unknown>;
  * reach its caller; the resume and contract replies report success with code 200.
  */
 export class CreationRepository extends BaseRepository {
+  /** The registered instance. */
+  static to(locator: ServiceLocator = appLocator): CreationRepository {
+    return locator.find(CreationRepository);
+  }
+
   getPPTSubject(description: string, model: string): Promise<BaseRespond<PpSubjectResponse>> {
     return this.unguarded(
       () =>

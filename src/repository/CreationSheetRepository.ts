@@ -4,6 +4,7 @@ import type { BaseRespond } from './base/BaseRespond.ts';
 import { Payload } from './base/Payload.ts';
 import type { JobReply } from './DrawRepository.ts';
 import type { ImageStatusEntity } from './models/ImageStatusEntity.ts';
+import { appLocator, type ServiceLocator } from '../platform/locator/ServiceLocator.ts';
 
 export interface SheetVideoRequest {
   aspectRatio: string;
@@ -24,6 +25,11 @@ const present = (v: string | undefined): v is string => v !== undefined && v !==
  * Every method is guarded. The app registers it lazily at start-up, so the progress page always finds it.
  */
 export class CreationSheetRepository extends BaseRepository {
+  /** The registered instance. */
+  static to(locator: ServiceLocator = appLocator): CreationSheetRepository {
+    return locator.find(CreationSheetRepository);
+  }
+
   /** The task id is at `data`."data"."taskId". */
   generateImage(aspectRatio: string, refImage: string, prompt: string): Promise<JobReply> {
     const body: Record<string, unknown> = { prompt };

@@ -11,6 +11,7 @@ import { ImageColorizationRequestEntity } from './models/ImageColorizationReques
 import type { ImageStatusEntity } from './models/ImageStatusEntity.ts';
 import { TextTextureRequestEntity } from './models/TextTextureRequestEntity.ts';
 import { withReplyLine } from './replyLine.ts';
+import { appLocator, type ServiceLocator } from '../platform/locator/ServiceLocator.ts';
 
 export type JobReply = BaseRespond<Record<string, unknown>>;
 
@@ -22,6 +23,11 @@ export type OutpaintExtent = { outputRatio: string } | { xScale: number; yScale:
  * guarded: an error becomes an envelope with `success` false and the error's text.
  */
 export class DrawRepository extends BaseRepository {
+  /** The registered instance. */
+  static to(locator: ServiceLocator = appLocator): DrawRepository {
+    return locator.find(DrawRepository);
+  }
+
   getImageCategories(): Promise<BaseRespond<ImageCategoryList>> {
     return this.guarded(
       '获取图片类别错误: ',

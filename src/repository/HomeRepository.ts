@@ -6,12 +6,18 @@ import { Payload } from './base/Payload.ts';
 import type { CategoryListModel } from './models/CategoryListModel.ts';
 import type { ChatBotItemModel } from './models/ChatBotItemModel.ts';
 import type { GlobalConfigsModelEntity } from './models/GlobalConfigsModelEntity.ts';
+import { appLocator, type ServiceLocator } from '../platform/locator/ServiceLocator.ts';
 
 /** The chat tab only ever shows the first page of a list. */
 const FIRST_PAGE = { pageNum: 1, pageSize: 10 } as const;
 
 /** What the chat tab needs besides the streamed answers. Every method lets an error reach its caller. */
 export class HomeRepository extends BaseRepository {
+  /** The registered instance. */
+  static to(locator: ServiceLocator = appLocator): HomeRepository {
+    return locator.find(HomeRepository);
+  }
+
   getGlobalConfigs(): Promise<BaseRespond<GlobalConfigsModelEntity>> {
     return this.unguarded(
       () => this.api.get('/v1/global_configs'),

@@ -4,6 +4,7 @@ import type { BaseRespond } from './base/BaseRespond.ts';
 import { Payload } from './base/Payload.ts';
 import type { MusicPlayEntity } from './models/MusicPlayEntity.ts';
 import type { MusicTracksEntity } from './models/MusicTracksEntity.ts';
+import { appLocator, type ServiceLocator } from '../platform/locator/ServiceLocator.ts';
 
 export interface SongRequest {
   title: string;
@@ -19,6 +20,11 @@ export interface SongRequest {
  * song request and status report success with code 200.
  */
 export class MusicRepository extends BaseRepository {
+  /** The registered instance. */
+  static to(locator: ServiceLocator = appLocator): MusicRepository {
+    return locator.find(MusicRepository);
+  }
+
   /** Untyped: the raw "data", whose "taskId" names the job. */
   getMusic(r: SongRequest): Promise<BaseRespond<unknown>> {
     const data = {

@@ -11,6 +11,7 @@ import type { UploadTokenEntity } from './models/UploadTokenEntity.ts';
 import type { UserModel } from './models/UserModel.ts';
 import { withReplyLine } from './replyLine.ts';
 import { DEFAULT_UPLOAD_SETTINGS, uploadTimeoutMs, type UploadSettings } from './UploadSettings.ts';
+import { appLocator, type ServiceLocator } from '../platform/locator/ServiceLocator.ts';
 
 /** The kinds of work the gallery lists. */
 export type WorkType = 'ppt' | 'image' | 'video' | 'music';
@@ -45,6 +46,11 @@ function withoutQuery(address: string): string {
  * files to the object store through pre-signed addresses.
  */
 export class UserRepository extends BaseRepository {
+  /** The registered instance. */
+  static to(locator: ServiceLocator = appLocator): UserRepository {
+    return locator.find(UserRepository);
+  }
+
   private readonly upload: UploadSettings;
 
   constructor(api: ApiProvider, upload: UploadSettings = DEFAULT_UPLOAD_SETTINGS) {

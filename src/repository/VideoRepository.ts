@@ -8,6 +8,7 @@ import type { LipSyncResultEntity } from './models/LipSyncResultEntity.ts';
 import type { VideoStatusEntity } from './models/VideoStatusEntity.ts';
 import { VideoRequestEntity } from './models/VideoRequestEntity.ts';
 import { withReplyLine } from './replyLine.ts';
+import { appLocator, type ServiceLocator } from '../platform/locator/ServiceLocator.ts';
 
 /** The two face boxes exactly as face detection gave them; they go back unchanged. */
 export interface FaceBoxes {
@@ -27,6 +28,11 @@ export interface LipSyncRequest extends FaceBoxes {
 
 /** The short-video tools, face detection and the video status. Every method is guarded. */
 export class VideoRepository extends BaseRepository {
+  /** The registered instance. */
+  static to(locator: ServiceLocator = appLocator): VideoRepository {
+    return locator.find(VideoRepository);
+  }
+
   /** The task id is at `data`."output"."taskId". */
   generateVideo(prompt: string, size: string): Promise<JobReply> {
     const body = new VideoRequestEntity();
