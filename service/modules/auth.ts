@@ -72,6 +72,8 @@ export function registerAuth({ app, control, state }: ServiceContext): void {
     }
     area.codes.delete(body.phone);
     const { token } = accountsOf(state).issue(body.phone);
+    const userId = accountsOf(state).lookup(token)?.userId ?? '';
+    if (!area.joined.has(userId)) area.joined.set(userId, Date.now());
     return c.json(ok({ accessToken: token, tokenType: 'bearer' }));
   });
 
