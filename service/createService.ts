@@ -6,6 +6,8 @@ import { requestLog } from './requestLog.ts';
 import { scripted } from './scripted.ts';
 import { isLoopbackOrigin } from './loopback.ts';
 import { registerPages } from './modules/pages.ts';
+import { registerAccountControl } from './modules/accounts.ts';
+import { registerChat } from './modules/chat.ts';
 import { registerModules } from './modules/index.ts';
 
 export interface Service {
@@ -42,10 +44,12 @@ export function createService(options: ServiceOptions = {}): Service {
   );
 
   const control = controlApi(state);
+  registerAccountControl(control, state);
   app.use('*', requestLog(state));
   app.use('*', scripted(state));
 
   registerPages(app);
+  registerChat(app, state);
   registerModules({ app, control, state });
   // Mounted after the modules added their control routes: Hono copies the routes at mount time.
   if (state.options.control) app.route('/__control', control);

@@ -85,8 +85,7 @@ export function requireLogin(state: ServiceState): MiddlewareHandler<AccountEnv>
     const accounts = accountsOf(state);
     const token = bearerToken(c);
     const account = token === undefined ? undefined : accounts.lookup(token);
-    if (token === undefined || account === undefined)
-      return c.json(fail(LOGIN_EXPIRED_CODE, '登录已过期，请重新登录'), 200);
+    if (token === undefined || account === undefined) return c.json(fail(LOGIN_EXPIRED_CODE, '登录已过期，请重新登录'), 200);
     c.set('account', account);
     c.set('token', token);
     if (accounts.takeRenewal()) {

@@ -119,7 +119,7 @@ describe('UserRepository upload', () => {
       for (const name of ['authorization', 'platform-name', 'system-version', 'app-version'])
         expect(put?.headers).not.toHaveProperty(name);
       const signature = new URL(uploadUrl).searchParams.get('signature') ?? '';
-      const log = h.hooks.lines.join('\n');
+      const log = h.lines.join('\n');
       expect(log).toContain('上传URL: ');
       expect(log).not.toContain(signature);
       expect(log).not.toContain('accessKeySecret');

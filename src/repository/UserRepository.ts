@@ -125,7 +125,7 @@ export class UserRepository extends BaseRepository {
    */
   async getUploadUrl(uploadUrl: string, file: LocalFile): Promise<BaseRespond<unknown>> {
     const log = (line: string) => {
-      this.api.hooks.log(line);
+      this.api.logLine(line);
     };
     log(`开始上传文件: ${file.name}`);
     log(`上传URL: ${withoutQuery(uploadUrl)}`);

@@ -13,7 +13,7 @@ export function withReplyLine(
 ): () => Promise<HttpResponse> {
   return async () => {
     const reply = await send();
-    if (import.meta.env.DEV) api.hooks.log(`${prefix}${JSON.stringify(redact(reply.data))}`);
+    if (import.meta.env.DEV) api.logLine(`${prefix}${JSON.stringify(redact(reply.data))}`);
     return reply;
   };
 }

@@ -10,6 +10,8 @@ export interface RepositoryHarness {
   service: RunningService;
   hooks: FakeNetworkHooks;
   api: ApiProvider;
+  /** The client's console lines (request log, repository traces). */
+  lines: string[];
   /** The requests that reached the service at `path`, oldest first. */
   requests(path: string): Promise<LoggedRequest[]>;
   /** Scripts the next reply of an endpoint. */
@@ -23,12 +25,14 @@ export async function repositoryHarness(options: ServiceOptions = {}): Promise<R
   // The addresses the service hands out (uploads, media) must name the port it got.
   service.state.options.publicBase = service.base;
   const hooks = new FakeNetworkHooks();
-  const api = new ApiProvider({ hooks, baseUrl: service.base, logBodies: false });
+  const lines: string[] = [];
+  const api = new ApiProvider({ hooks, baseUrl: service.base, logBodies: false, logLine: (line) => lines.push(line) });
   hooks.signIn(await signInThroughControl((path, init) => fetch(`${service.base}${path}`, init)));
   return {
     service,
     hooks,
     api,
+    lines,
     requests: async (path) =>
       (await (
         await fetch(`${service.base}/__control/requests?path=${encodeURIComponent(path)}`)
