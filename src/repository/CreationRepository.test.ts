@@ -43,7 +43,6 @@ describe('CreationRepository', () => {
         method: 'POST',
         path: '/v1/single_query',
         body: { query: 'PPT的描述是：年度总结', content_type: 'PPT主题', count: 5, model: 'deepseek-r1' },
-        keys: ['query', 'content_type', 'count', 'model'],
         guarded: false,
       },
       {
@@ -52,7 +51,6 @@ describe('CreationRepository', () => {
         method: 'POST',
         path: '/v1/ppt/generate_structure',
         body: { title: '', theme: 'AI', text: '面向人群是学生，场景是课堂，语气是轻松', complexity: 2 },
-        keys: ['title', 'theme', 'text', 'complexity'],
         guarded: false,
       },
       {
@@ -61,7 +59,6 @@ describe('CreationRepository', () => {
         method: 'POST',
         path: '/v1/ppt/generate_covers',
         body: { title: 'AI', count: 4, user_name: '我', color: '#fff', style: '简约', size: 1 },
-        keys: ['title', 'count', 'user_name', 'color', 'style', 'size'],
         guarded: false,
       },
       {
@@ -89,7 +86,6 @@ describe('CreationRepository', () => {
           catalogs: [{ catalog: '一' }, { catalog: '二' }],
           ai_picture: true,
         },
-        keys: ['title', 'complexity', 'author', 'cover_id', 'color', 'style', 'catalogs', 'ai_picture'],
         guarded: false,
       },
       {
@@ -98,7 +94,6 @@ describe('CreationRepository', () => {
         method: 'POST',
         path: '/v1/ppt/create_by_theme',
         body: { title: 'AI', complexity: 1, author: '我' },
-        keys: ['title', 'complexity', 'author'],
         guarded: false,
       },
       {
@@ -107,7 +102,6 @@ describe('CreationRepository', () => {
         method: 'POST',
         path: '/v1/ppt/create_by_description',
         body: { text: '介绍AI', complexity: 2, user_name: '我' },
-        keys: ['text', 'complexity', 'user_name'],
         guarded: false,
       },
       {
@@ -116,7 +110,6 @@ describe('CreationRepository', () => {
         method: 'POST',
         path: '/v1/ppt/create_by_file',
         body: { file_url: 'https://x/d.docx', user_name: '我', cover_id: '' },
-        keys: ['file_url', 'user_name', 'cover_id'],
         guarded: false,
       },
       {
@@ -144,7 +137,6 @@ describe('CreationRepository', () => {
           gender: '男',
           age: '28',
         },
-        keys: ['text', 'name', 'mobile', 'job', 'school', 'major', 'work_year', 'company', 'gender', 'age'],
         guarded: false,
       },
       {
@@ -153,7 +145,6 @@ describe('CreationRepository', () => {
         method: 'POST',
         path: '/v1/contract/create',
         body: { text: '生成一份租房合同' },
-        keys: ['text'],
         guarded: false,
       },
     ],

@@ -21,7 +21,6 @@ describe('CreationSheetRepository', () => {
         method: 'POST',
         path: '/v2/image',
         body: { prompt: '山谷', images: ['https://x/ref.png'], aspect_ratio: '2:3' },
-        keys: ['prompt', 'images', 'aspect_ratio'],
         guarded: true,
       },
       {
@@ -30,7 +29,6 @@ describe('CreationSheetRepository', () => {
         method: 'POST',
         path: '/v2/image',
         body: { prompt: '山谷' },
-        keys: ['prompt'],
         guarded: true,
       },
       {
@@ -39,7 +37,6 @@ describe('CreationSheetRepository', () => {
         method: 'POST',
         path: '/v2/video',
         body: { task_type: 'image2video', images: ['https://x/a.png'], prompt: '海边', aspect_ratio: '9:16' },
-        keys: ['task_type', 'images', 'prompt', 'aspect_ratio'],
         guarded: true,
       },
       {
@@ -48,7 +45,6 @@ describe('CreationSheetRepository', () => {
         method: 'POST',
         path: '/v2/video',
         body: { task_type: 'text2video', prompt: '海边', aspect_ratio: '9:16' },
-        keys: ['task_type', 'prompt', 'aspect_ratio'],
         guarded: true,
       },
       {
@@ -73,7 +69,6 @@ describe('CreationSheetRepository', () => {
           voice_speed: 1.2,
           voice_id: 'voice-1',
         },
-        keys: ['task_type', 'video_url', 'text', 'aspect_ratio', 'voice_speed', 'voice_id'],
         guarded: true,
       },
       {
@@ -85,7 +80,6 @@ describe('CreationSheetRepository', () => {
         method: 'POST',
         path: '/v2/video',
         body: { task_type: 'effect', images: ['https://x/a.png'], prompt: '海边', effect_scene: 'dance' },
-        keys: ['task_type', 'images', 'prompt', 'effect_scene'],
         guarded: true,
       },
     ],

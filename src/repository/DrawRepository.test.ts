@@ -46,7 +46,6 @@ describe('DrawRepository', () => {
         method: 'POST',
         path: '/v1/image',
         body: { prompt: '山谷', size: '1024*1024', style: '<sketch>' },
-        keys: ['prompt', 'size', 'style'],
         guarded: true,
       },
       {
@@ -61,7 +60,6 @@ describe('DrawRepository', () => {
           ref_image: 'https://x/ref.png',
           ref_strength: '3.0',
         },
-        keys: ['prompt', 'size', 'style', 'ref_image', 'ref_strength'],
         guarded: true,
       },
       {
@@ -70,7 +68,6 @@ describe('DrawRepository', () => {
         method: 'POST',
         path: '/v1/image/portrait_style_redraw',
         body: { image_url: 'https://x/a.png', style_index: 2 },
-        keys: ['image_url', 'style_index'],
         guarded: true,
       },
       {
@@ -79,7 +76,6 @@ describe('DrawRepository', () => {
         method: 'POST',
         path: '/v1/image/outpainting',
         body: { image_url: 'https://x/a.png', x_scale: '2.0', y_scale: '1.5' },
-        keys: ['image_url', 'x_scale', 'y_scale'],
         guarded: true,
       },
       {
@@ -88,7 +84,6 @@ describe('DrawRepository', () => {
         method: 'POST',
         path: '/v1/image/outpainting',
         body: { image_url: 'https://x/a.png', output_ratio: '16:9' },
-        keys: ['image_url', 'output_ratio'],
         guarded: true,
       },
       {
@@ -97,7 +92,6 @@ describe('DrawRepository', () => {
         method: 'POST',
         path: '/v1/image/text_texture',
         body: { text: '你好', style: 'neon' },
-        keys: ['text', 'style'],
         guarded: true,
       },
       {
@@ -106,7 +100,6 @@ describe('DrawRepository', () => {
         method: 'POST',
         path: '/v1/image/colorization',
         body: { baseImageUrl: 'https://x/old.png', prompt: '暖色' },
-        keys: ['baseImageUrl', 'prompt'],
         guarded: true,
       },
     ],

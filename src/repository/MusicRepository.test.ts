@@ -22,7 +22,6 @@ describe('MusicRepository', () => {
           instrumental: true,
           generate_count: 1,
         },
-        keys: ['title', 'prompt', 'style', 'custom_mode', 'instrumental', 'generate_count'],
         guarded: false,
       },
       {

@@ -20,7 +20,6 @@ describe('VideoRepository', () => {
         method: 'POST',
         path: '/v1/video',
         body: { prompt: '海边', size: '720*1280' },
-        keys: ['prompt', 'size'],
         guarded: true,
       },
       {
@@ -29,7 +28,6 @@ describe('VideoRepository', () => {
         method: 'POST',
         path: '/v1/video/from_image',
         body: { prompt: '动起来', img_url: 'https://x/a.png' },
-        keys: ['prompt', 'img_url'],
         guarded: true,
       },
       {
@@ -38,7 +36,6 @@ describe('VideoRepository', () => {
         method: 'POST',
         path: '/v1/video/style_transform',
         body: { video_url: 'https://x/v.mp4', style: '3' },
-        keys: ['video_url', 'style'],
         guarded: true,
       },
       {
@@ -47,7 +44,6 @@ describe('VideoRepository', () => {
         method: 'POST',
         path: '/v1/video/face_detect',
         body: { image_url: 'https://x/face.png' },
-        keys: ['image_url'],
         guarded: true,
       },
       {
@@ -61,7 +57,6 @@ describe('VideoRepository', () => {
           face_bbox: boxes.faceBbox,
           ext_bbox: boxes.extBbox,
         },
-        keys: ['image_url', 'driven_id', 'face_bbox', 'ext_bbox'],
         guarded: true,
       },
       {
@@ -75,7 +70,6 @@ describe('VideoRepository', () => {
           face_bbox: boxes.faceBbox,
           ext_bbox: boxes.extBbox,
         },
-        keys: ['image_url', 'audio_url', 'face_bbox', 'ext_bbox'],
         guarded: true,
       },
     ],

@@ -29,8 +29,9 @@ export function describeRequestShapes<R>(
     expect(request?.method).toBe(row.method);
     expect(request?.query).toEqual(row.query ?? {});
     const body = request?.body;
-    if (row.keys === undefined) expect(body).toBeNull();
-    else expect(Object.keys(body as object)).toEqual(row.keys);
+    const keys = row.keys ?? (row.body === undefined ? undefined : Object.keys(row.body));
+    if (keys === undefined) expect(body).toBeNull();
+    else expect(Object.keys(body as object)).toEqual(keys);
     if (row.body !== undefined) expect(body).toEqual(row.body);
     expect(reply).toMatchObject({ success: true });
   });

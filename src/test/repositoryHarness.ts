@@ -52,8 +52,9 @@ export interface RequestShape<R> {
   path: string;
   /** The whole query, as the service received it (texts). */
   query?: Record<string, string>;
-  /** The body's keys in order; with `body` also its values. */
+  /** The body's keys in order, when no `body` gives them. */
   keys?: readonly string[];
+  /** The whole body, keys in the order they must go out. */
   body?: Record<string, unknown>;
   /** Guarded methods turn every error into a failed envelope; the others let it reach the caller. */
   guarded: boolean;
