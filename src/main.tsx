@@ -1,4 +1,35 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Logger } from './core/utils/Logger';
+import { UserSessionContext } from './modules/widgets/UserSessionContext';
+import { MyApp } from './MyApp';
+import { appLocator } from './platform/locator/ServiceLocator';
+import { openAddressRoute } from './platform/navigator/AddressRoute';
+import { BrowserBackSensor } from './platform/navigator/BrowserBackSensor';
+import { UserService } from './services/UserService';
+import { startUp } from './startUp';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<div style={{ color: '#fff' }}>Varnelo 正在启动</div>);
+async function main(): Promise<void> {
+  const reducedMotion = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  const navigator = await startUp({ locator: appLocator, transitionMs: reducedMotion ? 0 : 300 });
+  openAddressRoute(navigator, window);
+  new BrowserBackSensor(navigator, window).attach();
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('index.html has no #root');
+  const users = UserService.to();
+  createRoot(root).render(
+    <StrictMode>
+      <UserSessionContext.Provider value={users}>
+        <MyApp locator={appLocator} />
+      </UserSessionContext.Provider>
+    </StrictMode>,
+  );
+  // Only now, with start-up done, may the stored sign-in be reloaded from the service.
+  users.scheduleStartupReload();
+}
+
+// A failure while registering ends the start; nothing is shown.
+main().catch((error: unknown) => {
+  Logger.e(`启动失败: ${String(error)}`);
+});
