@@ -1,6 +1,6 @@
 import { DependencyInjection, type StartupPlatform } from './DependencyInjection';
 import { AppAppearance, enUS, zhCN } from './core/theme/AppAppearance';
-import { AppTranslations, appLocale } from './core/translations/AppTranslations';
+import { AppTranslations } from './core/translations/AppTranslations';
 import type { ServiceLocator } from './platform/locator/ServiceLocator';
 import { Navigator } from './platform/navigator/Navigator';
 import { PreferenceStore } from './platform/storage/PreferenceStore';
@@ -22,8 +22,9 @@ export interface StartUpOptions {
  * first route. Gives the navigator, already on its first route.
  */
 export async function startUp({ locator, transitionMs, platform }: StartUpOptions): Promise<Navigator> {
-  AppTranslations.init();
   const appearance = locator.put(AppAppearance, new AppAppearance(), { permanent: true });
+  AppTranslations.init();
+  AppTranslations.follow(() => appearance.locale);
   const navigator = locator.put(Navigator, new Navigator({ locator, routes: AppPages.routes, transitionMs }), {
     permanent: true,
   });
@@ -38,7 +39,6 @@ export async function startUp({ locator, transitionMs, platform }: StartUpOption
 
   // The root's own locale wins over a language stored earlier.
   appearance.updateLocale(zhCN, enUS);
-  AppTranslations.setLocale(appLocale);
   navigator.start(accepted ? '/main' : '/privacypolicy');
   return navigator;
 }

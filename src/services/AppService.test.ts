@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AppAppearance } from '../core/theme/AppAppearance';
-import { AppTranslations, tr } from '../core/translations/AppTranslations';
 import type { LifecycleState } from '../platform/device/AppLifecycle';
 import { ServiceLocator } from '../platform/locator/ServiceLocator';
 import { PreferenceStore } from '../platform/storage/PreferenceStore';
@@ -46,14 +45,13 @@ describe('AppService settings', () => {
   it('applies a stored light choice and language; two toggles restore the flag and the mode', async () => {
     const { app, appearance, storage } = await setUp({ isDarkMode: 'false', currentLanguage: 'en_US' });
     expect([app.isDarkMode, appearance.themeMode, app.currentLanguage]).toEqual([false, 'light', 'en_US']);
-    expect(tr('设置')).toBe('Settings');
+    expect(appearance.languageTag).toBe('en-US');
     app.toggleTheme();
     expect(appearance.themeMode).toBe('dark');
     app.toggleTheme();
     expect([app.isDarkMode, appearance.themeMode, storage.getBool('isDarkMode')]).toEqual([false, 'light', false]);
     app.changeLanguage('zh_CN');
-    expect(tr('小清晰')).toBe('小清新');
-    expect(AppTranslations.locale).toBe('zh_CN');
+    expect([appearance.languageTag, storage.getString('currentLanguage')]).toEqual(['zh-CN', 'zh_CN']);
   });
 
   it.each([

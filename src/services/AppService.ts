@@ -5,7 +5,6 @@ import { AppLifecycle, type LifecycleState } from '../platform/device/AppLifecyc
 import { DeviceInfo } from '../platform/device/DeviceInfo';
 import { PermanentService } from '../platform/locator/PermanentService';
 import { StorageService } from './StorageService';
-import { AppTranslations } from '../core/translations/AppTranslations';
 import {
   GlobalConfigsModelLlmModels,
   type VideoShowcaseGif,
@@ -118,12 +117,9 @@ export class AppService extends PermanentService {
     }
   }
 
+  /** The translations follow the app's locale. */
   _applyLocale(code: string): void {
-    const locale = localeOf(code);
-    this.appearance.updateLocale(locale);
-    AppTranslations.setLocale(
-      locale.countryCode === undefined ? locale.languageCode : `${locale.languageCode}_${locale.countryCode}`,
-    );
+    this.appearance.updateLocale(localeOf(code));
   }
 
   getGuide(): void {
