@@ -25,6 +25,8 @@ import { StorageService } from './services/StorageService';
 import { ThemeService } from './services/ThemeService';
 import { UserService } from './services/UserService';
 import { UserSignInState } from './services/UserSignInState';
+import { UserSessionAdapter } from './services/UserSessionAdapter';
+import { UserSession } from './modules/widgets/UserSession';
 
 /** The platform pieces start-up hands to the services; tests replace them. */
 export interface StartupPlatform {
@@ -56,8 +58,9 @@ export class DependencyInjection {
     locator.put(AppService, new AppService(locator, platform.app), { permanent: true });
     locator.put(ConnectivityService, new ConnectivityService('none', platform.network), { permanent: true });
     const users = locator.put(UserService, new UserService(locator), { permanent: true });
-    // The route guard reads the sign-in through its own small interface.
+    // The route guard and the shared screen parts read the user through small interfaces of their own.
     locator.put(SignInState, new UserSignInState(users), { permanent: true });
+    locator.put(UserSession, new UserSessionAdapter(users), { permanent: true });
     const theme = locator.put(ThemeService, new ThemeService(locator.find(AppAppearance), platform.brightness), {
       permanent: true,
     });

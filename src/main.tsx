@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Logger } from './core/utils/Logger';
-import { UserSessionContext } from './modules/widgets/UserSessionContext';
 import { MyApp } from './MyApp';
 import { appLocator } from './platform/locator/ServiceLocator';
 import { openAddressRoute } from './platform/navigator/AddressRoute';
@@ -17,16 +16,13 @@ async function main(): Promise<void> {
 
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
-  const users = UserService.to();
   createRoot(root).render(
     <StrictMode>
-      <UserSessionContext.Provider value={users}>
-        <MyApp locator={appLocator} />
-      </UserSessionContext.Provider>
+      <MyApp locator={appLocator} />
     </StrictMode>,
   );
   // Only now, with start-up done, may the stored sign-in be reloaded from the service.
-  users.scheduleStartupReload();
+  UserService.to().scheduleStartupReload();
 }
 
 // A failure while registering ends the start; nothing is shown.

@@ -7,7 +7,6 @@ import { Logger } from '../core/utils/Logger';
 import { UserRepository } from '../repository/UserRepository';
 import { UserModel } from '../repository/models/UserModel';
 import type { JsonObject } from '../core/json/JsonValue';
-import type { UserSession } from '../modules/widgets/UserSession';
 import type { NotificationsUnreadEntity } from '../repository/models/NotificationsUnreadEntity';
 
 /** Unforced counter refreshes closer together than this are skipped. */
@@ -21,7 +20,7 @@ const KIND_KEYS = ['ppt', 'image', 'video', 'music'] as const;
  * Who is signed in, and the counters of that user's generation jobs. The counters always come from the
  * service; they are never counted here.
  */
-export class UserService extends PermanentService implements UserSession {
+export class UserService extends PermanentService {
   static to(locator: ServiceLocator = appLocator): UserService {
     return locator.find(UserService);
   }
