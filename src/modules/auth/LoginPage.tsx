@@ -11,6 +11,7 @@ import { BackgroundButtonWidget } from '../widgets/BackgroundButtonWidget';
 import { clearFocus } from '../widgets/clearFocus';
 import { TapWidget } from '../widgets/TapWidget';
 import { TextFormWidget } from '../widgets/TextFormWidget';
+import { DocumentLink } from '../webview/DocumentLink';
 import { LoginLogic } from './LoginLogic';
 import './LoginPage.css';
 
@@ -60,9 +61,6 @@ const CaptchaPicture = observer(function CaptchaPicture({ logic }: { logic: Logi
 export const LoginPage = observer(function LoginPage() {
   const navigator = useNavigator();
   const logic = useLogic(LoginLogic, () => new LoginLogic());
-  const openDocument = (title: string, url: string) => {
-    void navigator.toNamed('/webViewView', { args: { title, url } });
-  };
 
   return (
     <main
@@ -125,25 +123,9 @@ export const LoginPage = observer(function LoginPage() {
       </div>
       <div className="login-agreement" style={{ fontSize: sp(12), color: '#8A8F98' }}>
         {tr('注册即表示，你正在创建 Varnelo 账户且同意 Varnelo 的')}
-        <TapWidget
-          role="link"
-          className="login-link"
-          onTap={() => {
-            openDocument('使用条款', ProductPages.userAgreement);
-          }}
-        >
-          {tr('使用条款')}
-        </TapWidget>
+        <DocumentLink label={tr('使用条款')} title="使用条款" url={ProductPages.userAgreement} />
         {tr('和')}
-        <TapWidget
-          role="link"
-          className="login-link"
-          onTap={() => {
-            openDocument('隐私政策', ProductPages.privacyStatement);
-          }}
-        >
-          {tr('隐私政策')}
-        </TapWidget>
+        <DocumentLink label={tr('隐私政策')} title="隐私政策" url={ProductPages.privacyStatement} />
       </div>
     </main>
   );

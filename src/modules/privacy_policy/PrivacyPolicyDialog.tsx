@@ -5,6 +5,7 @@ import { tr } from '../../core/translations/AppTranslations';
 import { useNavigator } from '../../platform/navigator/RouteContext';
 import { h, r, sp, w } from '../../platform/scale/units';
 import { TapWidget } from '../widgets/TapWidget';
+import { DocumentLink } from '../webview/DocumentLink';
 import { acceptPrivacyPolicy, declinePrivacyPolicy } from './PrivacyConsent';
 
 const LINK_COLOR = '#4C9DFF';
@@ -20,21 +21,6 @@ const BODY_AFTER = [
   '4、您可以查询、更正、删除您的个人信息，我们也提供账号注销的渠道。\n',
   '如您同意此协议，请点击“同意”并开始使用我们的服务，如您无法认同此协议，很遗憾，我们将无法为您提供服务。',
 ].join('');
-
-function DocumentLink({ label, title, url }: { label: string; title: string; url: string }) {
-  const navigator = useNavigator();
-  return (
-    <TapWidget
-      role="link"
-      onTap={() => {
-        void navigator.toNamed('/webViewView', { args: { title, url } });
-      }}
-      style={{ display: 'inline', color: LINK_COLOR }}
-    >
-      {label}
-    </TapWidget>
-  );
-}
 
 function DialogAction({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   return (
