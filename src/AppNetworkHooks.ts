@@ -1,4 +1,3 @@
-import { Logger } from './core/utils/Logger';
 import { Toast } from './core/utils/Toast';
 import type { NetworkHooks } from './core/network/NetworkHooks';
 import { LoginStart } from './modules/auth/LoginStart';
@@ -33,11 +32,5 @@ export class AppNetworkHooks implements NetworkHooks {
   chosenModelName = (): string | undefined => this.locator.find(AppService).currentModel.modelName ?? undefined;
   showError = (message: string): void => {
     Toast.handleError(message);
-  };
-  logError = (message: string): void => {
-    Logger.e(message);
-  };
-  log = (line: string): void => {
-    Logger.d(line);
   };
 }
