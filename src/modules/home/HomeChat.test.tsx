@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PreferenceStore } from '../../platform/storage/PreferenceStore';
 import { StorageService } from '../../services/StorageService';
 import { MemoryPreferences } from '../../test/MemoryPreferences';
@@ -14,14 +14,17 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function renderChat() {
   const scrolls: unknown[] = [];
   // jsdom lays nothing out and has no scrolling of its own.
-  vi.spyOn(Element.prototype, 'scrollTo').mockImplementation((options?: ScrollToOptions | number) => {
-    scrolls.push(options);
+  Object.defineProperty(Element.prototype, 'scrollTo', {
+    configurable: true,
+    value: (options?: ScrollToOptions) => scrolls.push(options),
+  });
+  onTestFinished(() => {
+    Reflect.deleteProperty(Element.prototype, 'scrollTo');
   });
   const shell = renderInShell(<div />);
   shell.navigator.locator.put(StorageService, await new StorageService(new PreferenceStore(new MemoryPreferences())).init());
