@@ -1,4 +1,6 @@
 import { lazy } from 'react';
+import { MainBinding } from '../modules/main/MainBinding';
+import { MainPage } from '../modules/main/MainPage';
 import type { RouteDefinition } from '../platform/navigator/RouteDefinition';
 import { RouteGuard } from './RouteGuard';
 
@@ -10,7 +12,8 @@ const guarded = [new RouteGuard()];
 /** The app's named routes, in the order they are declared to the navigator. */
 export class AppPages {
   static readonly routes: readonly RouteDefinition[] = [
-    { name: '/main', page: placeholder },
+    // The first screen is in the entry chunk; every other page loads lazily.
+    { name: '/main', page: MainPage, binding: new MainBinding() },
     { name: '/chat', page: placeholder, middlewares: guarded },
     { name: '/demo', page: placeholder },
     { name: '/login', page: placeholder, fullscreenDialog: true },
