@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { DemoBinding } from '../modules/demo/DemoBinding';
 import { MainBinding } from '../modules/main/MainBinding';
 import { MainPage } from '../modules/main/MainPage';
 import type { RouteDefinition } from '../platform/navigator/RouteDefinition';
@@ -8,6 +9,7 @@ import { RouteGuard } from './RouteGuard';
 // of its own) and adds its `binding`.
 const placeholder = lazy(() => import('./PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })));
 const guarded = [new RouteGuard()];
+const DemoPage = lazy(() => import('../modules/demo/DemoPage').then((m) => ({ default: m.DemoPage })));
 
 /** The app's named routes, in the order they are declared to the navigator. */
 export class AppPages {
@@ -15,7 +17,7 @@ export class AppPages {
     // The first screen is in the entry chunk; every other page loads lazily.
     { name: '/main', page: MainPage, binding: new MainBinding() },
     { name: '/chat', page: placeholder, middlewares: guarded },
-    { name: '/demo', page: placeholder },
+    { name: '/demo', page: DemoPage, binding: new DemoBinding() },
     { name: '/login', page: placeholder, fullscreenDialog: true },
     { name: '/aiSet', page: placeholder },
     { name: '/assistantChat', page: placeholder, needsArguments: true },
