@@ -25,12 +25,12 @@ test('opening #/name opens that route over /main and clears the address', async 
 test('the browser back button closes the top page and never the last one', async ({ page }) => {
   await page.goto('about:blank');
   await page.goto('/#/demo');
-  await expect(page.getByRole('heading', { name: '/demo' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '功能演示' })).toBeVisible();
   const urlBefore = page.url();
 
   await page.goBack();
   await expect(page.getByRole('navigation')).toBeVisible();
-  await expect(page.getByRole('heading', { name: '/demo' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '功能演示' })).toHaveCount(0);
   expect(page.url()).toBe(urlBefore); // the navigator never writes the address
   await page.screenshot({ path: 'test-results/browser-back.png' });
 

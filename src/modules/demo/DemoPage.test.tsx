@@ -12,8 +12,7 @@ import { DemoBinding } from './DemoBinding';
 import { DemoPage } from './DemoPage';
 
 /** Every notice shown so far, the one on screen and those waiting, as "title: message". */
-const notices = () =>
-  [overlay.notice, ...overlay.queued].flatMap((n) => (n ? [`${n.title}: ${n.message}`] : []));
+const notices = () => [overlay.notice, ...overlay.queued].flatMap((n) => (n ? [`${n.title}: ${n.message}`] : []));
 
 async function renderDemo() {
   const backend = new MemoryPreferences();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { h, sp } from '../../platform/scale/units';
+import { InkWellSplash } from '../widgets/InkWellSplash';
 import './BottomBar.css';
 
 export interface BottomBarItem {
@@ -24,31 +25,30 @@ export function BottomBar({ currentIndex, items, onTap, height }: BottomBarProps
       {items.map((item, index) => {
         const selected = index === currentIndex;
         return (
-          <div
-            key={item.label}
-            role="button"
-            tabIndex={0}
-            aria-label={item.label}
-            aria-current={selected ? 'page' : undefined}
-            className="bottom-bar-item"
-            onPointerDown={() => {
-              onTap(index);
-            }}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter' && event.key !== ' ') return;
-              event.preventDefault();
-              onTap(index);
-            }}
-          >
-            {selected ? item.activeIcon : item.icon}
-            {item.label !== '' && (
-              <span
-                className="bottom-bar-label"
-                style={{ fontSize: sp(10), fontWeight: selected ? 700 : 400, color: selected ? '#3D8BFF' : '#8E8E93' }}
-              >
-                {item.label}
+          <div key={item.label} className="bottom-bar-slot">
+            <InkWellSplash
+              label={item.label}
+              current={selected}
+              onTouchDown={() => {
+                onTap(index);
+              }}
+            >
+              <span className="bottom-bar-item">
+                {selected ? item.activeIcon : item.icon}
+                {item.label !== '' && (
+                  <span
+                    className="bottom-bar-label"
+                    style={{
+                      fontSize: sp(10),
+                      fontWeight: selected ? 700 : 400,
+                      color: selected ? '#3D8BFF' : '#8E8E93',
+                    }}
+                  >
+                    {item.label}
+                  </span>
+                )}
               </span>
-            )}
+            </InkWellSplash>
           </div>
         );
       })}

@@ -107,12 +107,11 @@ describe('MainPage', () => {
   it('draws no badge on any bar item and labels each item in the bar order', () => {
     renderMain();
     const bar = screen.getByRole('navigation');
-    expect(within(bar).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-      '聊天',
-      '创作',
-      '灵感',
-      '音乐',
-    ]);
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['聊天', '创作', '灵感', '音乐']);
     expect(within(bar).queryByTestId('badge')).toBeNull();
   });
 });

@@ -3,6 +3,8 @@ import { useState, type ReactElement } from 'react';
 import { StringExt } from '../../core/extension/StringExt';
 import { tr } from '../../core/translations/AppTranslations';
 import { useLogic } from '../../platform/navigator/useLogic';
+import { BadgeView } from '../widgets/BadgeView';
+import { clearFocus } from '../widgets/clearFocus';
 import { BottomBar, type BottomBarItem } from './BottomBar';
 import { MainLogic } from './MainLogic';
 import { MainState } from './MainState';
@@ -13,15 +15,13 @@ const BAR_HEIGHT = 56;
 const ICON_SIZE = 24;
 const UNSELECTED_TINT = '#8E8E93';
 
-function clearFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
 function buildTabBarItem(tab: MainTab): BottomBarItem {
   return {
-    icon: StringExt.toAsset(tab.icon, ICON_SIZE, { color: UNSELECTED_TINT }),
-    activeIcon: StringExt.toAsset(tab.activeIcon, ICON_SIZE, { height: ICON_SIZE }),
+    // The bar never shows a badge, whatever the job counters say.
+    icon: <BadgeView show={false}>{StringExt.toAsset(tab.icon, ICON_SIZE, { color: UNSELECTED_TINT })}</BadgeView>,
+    activeIcon: (
+      <BadgeView show={false}>{StringExt.toAsset(tab.activeIcon, ICON_SIZE, { height: ICON_SIZE })}</BadgeView>
+    ),
     label: tr(tab.label),
   };
 }

@@ -5,7 +5,9 @@ import { MarkdownView } from './MarkdownView';
 describe('MarkdownView', () => {
   it('shows raw HTML as text and builds only its own elements', () => {
     const { container } = render(
-      <MarkdownView data={'**强** <img src=x onerror="alert(1)">\n\n<script>alert(2)</script>\n\n- `<a href="javascript:x">`'} />,
+      <MarkdownView
+        data={'**强** <img src=x onerror="alert(1)">\n\n<script>alert(2)</script>\n\n- `<a href="javascript:x">`'}
+      />,
     );
     expect(container.querySelector('img, script, a')).toBeNull();
     expect(container.querySelector('strong')).toHaveTextContent('强');

@@ -36,7 +36,8 @@ export function parseMarkdown(source: string): Block[] {
     paragraph = [];
   };
   const closeList = () => {
-    if (list) blocks.push({ kind: 'list', ordered: list.ordered, items: list.items.map((item) => parseInline(item.trim())) });
+    if (list)
+      blocks.push({ kind: 'list', ordered: list.ordered, items: list.items.map((item) => parseInline(item.trim())) });
     list = undefined;
   };
   const closeAll = () => {
@@ -127,7 +128,7 @@ export function parseInline(text: string): Inline[] {
     buffer = '';
   };
 
-  for (let i = 0; i < text.length; ) {
+  for (let i = 0; i < text.length;) {
     const ch = text[i] ?? '';
     const next = text[i + 1] ?? '';
 
@@ -157,7 +158,8 @@ export function parseInline(text: string): Inline[] {
       if (close >= 0) {
         flush();
         let code = text.slice(i + run.length, close).replace(/\n/g, ' ');
-        if (code.length > 2 && code.startsWith(' ') && code.endsWith(' ') && code.trim() !== '') code = code.slice(1, -1);
+        if (code.length > 2 && code.startsWith(' ') && code.endsWith(' ') && code.trim() !== '')
+          code = code.slice(1, -1);
         out.push({ kind: 'code', text: code });
         i = close + run.length;
       } else {
@@ -189,7 +191,7 @@ export function parseInline(text: string): Inline[] {
 }
 
 function findCodeClose(text: string, from: number, length: number): number {
-  for (let i = from; i < text.length; ) {
+  for (let i = from; i < text.length;) {
     if (text[i] !== '`') {
       i += 1;
       continue;
