@@ -54,9 +54,7 @@ describe('TopBarWidget', () => {
     expect(screen.getByRole('tab', { name: '智能体' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('button', { name: '智能体页0' })).toBeVisible();
     // The page left is invisible but laid out (no display: none), so its scroll position survives.
-    const left = screen
-      .getByRole('button', { name: '聊天页1', hidden: true })
-      .closest<HTMLElement>('[role="tabpanel"]')!;
+    const left = screen.getByText('聊天页1').closest<HTMLElement>('[role="tabpanel"]')!;
     expect(left).not.toBeVisible();
     expect(left.style.display).toBe('');
     expect(left).toHaveAttribute('inert');
