@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { AppTranslations } from '../../core/translations/AppTranslations';
 import { ServiceLocator } from '../../platform/locator/ServiceLocator';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
@@ -104,8 +105,15 @@ describe('MainPage', () => {
     expect(tabFrame('灵感')).not.toHaveClass('main-tab-hidden');
   });
 
-  it('draws no badge on any bar item and labels each item in the bar order', () => {
+  it('draws no badge on any bar item, and labels the items in the bar order in the current language', () => {
     renderMain();
+    act(() => {
+      AppTranslations.setLocale('en_US');
+    });
+    expect(barItem('Chat')).toBeInTheDocument();
+    act(() => {
+      AppTranslations.setLocale('zh_CN');
+    });
     const bar = screen.getByRole('navigation');
     expect(
       within(bar)

@@ -51,8 +51,9 @@ const TabStack = observer(function TabStack({ state, pages }: { state: MainState
   );
 });
 
+// Built at each redraw: the labels follow the locale.
 const TabBar = observer(function TabBar({ logic }: { logic: MainLogic }) {
-  const [items] = useState(() => mainTabs.map(buildTabBarItem));
+  const items = mainTabs.map(buildTabBarItem);
   return (
     <div className="main-bar">
       <BottomBar
