@@ -1,6 +1,8 @@
 import { test, expect } from '@playwright/test';
+import { consented, seedPreferences } from './support/app';
 
 test('the app starts at phone size on its first route and renders Chinese text', async ({ page }) => {
+  await seedPreferences(page, consented);
   await page.goto('/');
   await expect(page.getByRole('navigation')).toBeVisible();
   await expect(page.getByRole('button', { name: '聊天' })).toHaveAttribute('aria-current', 'page');

@@ -3,13 +3,20 @@ import { DemoBinding } from '../modules/demo/DemoBinding';
 import { MainBinding } from '../modules/main/MainBinding';
 import { MainPage } from '../modules/main/MainPage';
 import type { RouteDefinition } from '../platform/navigator/RouteDefinition';
+import { LoginBinding } from '../modules/auth/LoginBinding';
 import { RouteGuard } from './RouteGuard';
 
 // Pages not built yet share one placeholder; each feature replaces its rows' `page` (a lazy chunk
 // of its own) and adds its `binding`.
 const placeholder = lazy(() => import('./PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })));
 const guarded = [new RouteGuard()];
+
 const DemoPage = lazy(() => import('../modules/demo/DemoPage').then((m) => ({ default: m.DemoPage })));
+const LoginPage = lazy(() => import('../modules/auth/LoginPage').then((m) => ({ default: m.LoginPage })));
+const WebViewView = lazy(() => import('../modules/webview/WebViewView').then((m) => ({ default: m.WebViewView })));
+const PrivacyPolicyView = lazy(() =>
+  import('../modules/privacy_policy/PrivacyPolicyView').then((m) => ({ default: m.PrivacyPolicyView })),
+);
 
 /** The app's named routes, in the order they are declared to the navigator. */
 export class AppPages {
@@ -18,7 +25,7 @@ export class AppPages {
     { name: '/main', page: MainPage, binding: new MainBinding() },
     { name: '/chat', page: placeholder, middlewares: guarded },
     { name: '/demo', page: DemoPage, binding: new DemoBinding() },
-    { name: '/login', page: placeholder, fullscreenDialog: true },
+    { name: '/login', page: LoginPage, binding: new LoginBinding(), fullscreenDialog: true },
     { name: '/aiSet', page: placeholder },
     { name: '/assistantChat', page: placeholder, needsArguments: true },
     { name: '/chatSet', page: placeholder },
@@ -62,7 +69,7 @@ export class AppPages {
     { name: '/paintDetail', page: placeholder, needsArguments: true },
     { name: '/textVideo', page: placeholder, middlewares: guarded },
     { name: '/imageVideo', page: placeholder, middlewares: guarded },
-    { name: '/webViewView', page: placeholder, needsArguments: true },
+    { name: '/webViewView', page: WebViewView, needsArguments: true },
     { name: '/lyricsView', page: placeholder },
     { name: '/inspirationView', page: placeholder },
     { name: '/musicPlayView', page: placeholder, needsArguments: true },
@@ -70,6 +77,6 @@ export class AppPages {
     { name: '/animeVideo', page: placeholder },
     { name: '/emoji', page: placeholder },
     { name: '/generateProcessing', page: placeholder, needsArguments: true },
-    { name: '/privacypolicy', page: placeholder },
+    { name: '/privacypolicy', page: PrivacyPolicyView },
   ];
 }
