@@ -3,6 +3,8 @@ import { tr } from '../../core/translations/AppTranslations';
 import { PageLogic } from '../../platform/locator/PageLogic';
 import { appLocator, type ServiceLocator } from '../../platform/locator/ServiceLocator';
 import { overlay } from '../../platform/overlay/OverlayStore';
+import { AppService } from '../../services/AppService';
+import { ConnectivityService } from '../../services/ConnectivityService';
 import { PreferenceKeys } from '../../services/PreferenceKeys';
 import { StorageService } from '../../services/StorageService';
 import { DemoState } from './DemoState';
@@ -20,6 +22,19 @@ export class DemoLogic extends PageLogic {
   private get storage(): StorageService {
     return this.locator.find(StorageService);
   }
+
+  /** Read inside an observer, it follows the connection as it changes. */
+  get connectionStatus(): string {
+    return this.locator.find(ConnectivityService).isConnected ? '网络已连接' : '网络已断开';
+  }
+
+  changeLanguage = (language: string): void => {
+    this.locator.find(AppService).changeLanguage(language);
+  };
+
+  toggleTheme = (): void => {
+    this.locator.find(AppService).toggleTheme();
+  };
 
   saveExampleData = async (): Promise<void> => {
     await this.storage.saveString(PreferenceKeys.demoKey, 'demo_value');

@@ -1,11 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { runInAction } from 'mobx';
+import { AppAppearance } from '../../core/theme/AppAppearance';
 import { ServiceLocator } from '../../platform/locator/ServiceLocator';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { overlay } from '../../platform/overlay/OverlayStore';
 import { PreferenceStore } from '../../platform/storage/PreferenceStore';
+import { AppService } from '../../services/AppService';
+import { ConnectivityService } from '../../services/ConnectivityService';
 import { StorageService } from '../../services/StorageService';
 import { MemoryPreferences } from '../../test/MemoryPreferences';
 import { DemoBinding } from './DemoBinding';
@@ -20,6 +24,15 @@ async function renderDemo() {
   await storage.init();
   const locator = new ServiceLocator({ nextFrame: () => undefined });
   locator.put(StorageService, storage);
+  const appearance = locator.put(AppAppearance, new AppAppearance());
+  const app = locator.put(
+    AppService,
+    new AppService(locator, { onLifecycleChange: () => () => undefined, appVersion: () => Promise.resolve('1.0.0') }),
+  );
+  const connectivity = locator.put(
+    ConnectivityService,
+    new ConnectivityService('wifi', { current: () => Promise.resolve('wifi'), onChange: () => () => undefined }),
+  );
   const navigator = new Navigator({
     locator,
     routes: [{ name: '/demo', page: DemoPage, binding: new DemoBinding() }],
@@ -27,7 +40,7 @@ async function renderDemo() {
   });
   navigator.start('/demo');
   render(<NavigatorView navigator={navigator} />);
-  return { backend, user: userEvent.setup() };
+  return { backend, appearance, app, connectivity, user: userEvent.setup() };
 }
 
 const section = (title: string) => within(screen.getByRole('region', { name: title }));
@@ -39,6 +52,44 @@ afterEach(() => {
 });
 
 describe('DemoPage', () => {
+  it('switches the theme, stores the choice, and shows the stored state', async () => {
+    const { backend, appearance, app, user } = await renderDemo();
+    const dark = section('主题').getByRole('switch', { name: '暗黑模式' });
+    expect(dark).not.toBeChecked();
+    await user.click(dark);
+    expect(dark).toBeChecked();
+    expect([app.isDarkMode, appearance.themeMode, backend.data.get('isDarkMode')]).toEqual([true, 'dark', 'true']);
+    await user.click(dark);
+    expect([app.isDarkMode, appearance.themeMode, backend.data.get('isDarkMode')]).toEqual([false, 'light', 'false']);
+  });
+
+  it('changes the language by its radio rows', async () => {
+    const { backend, appearance, app, user } = await renderDemo();
+    const languages = section('语言');
+    expect(languages.getByRole('radio', { name: '中文' })).toBeChecked();
+    await user.click(languages.getByRole('radio', { name: 'English' }));
+    expect(app.currentLanguage).toBe('en_US');
+    expect(appearance.languageTag).toBe('en-US');
+    expect(backend.data.get('currentLanguage')).toBe('en_US');
+    expect(languages.getByRole('radio', { name: 'English' })).toBeChecked();
+    await user.click(languages.getByRole('radio', { name: '中文' }));
+    expect(appearance.languageTag).toBe('zh-CN');
+  });
+
+  it('follows the connection without leaving the page', async () => {
+    const { connectivity } = await renderDemo();
+    const network = section('网络状态');
+    expect(network.getByText('状态: 网络已连接')).toBeInTheDocument();
+    expect(network.getByRole('img', { name: 'Wi-Fi' })).toBeInTheDocument();
+    act(() => {
+      runInAction(() => {
+        connectivity.connectionType = 'none';
+      });
+    });
+    expect(network.getByText('状态: 网络已断开')).toBeInTheDocument();
+    expect(network.getByRole('img', { name: 'Wi-Fi 已断开' })).toBeInTheDocument();
+  });
+
   it('saves, reads and clears "demo_key" in the preference store', async () => {
     const { backend, user } = await renderDemo();
     const storage = section('本地存储');
