@@ -12,6 +12,10 @@ const placeholder = lazy(() => import('./PlaceholderPage').then((m) => ({ defaul
 const guarded = [new RouteGuard()];
 
 const DemoPage = lazy(() => import('../modules/demo/DemoPage').then((m) => ({ default: m.DemoPage })));
+const MeView = lazy(() => import('../modules/me/MeView').then((m) => ({ default: m.MeView })));
+const AccountManageView = lazy(() =>
+  import('../modules/me/AccountManageView').then((m) => ({ default: m.AccountManageView })),
+);
 const LoginPage = lazy(() => import('../modules/auth/LoginPage').then((m) => ({ default: m.LoginPage })));
 const WebViewView = lazy(() => import('../modules/webview/WebViewView').then((m) => ({ default: m.WebViewView })));
 const PrivacyPolicyView = lazy(() =>
@@ -29,8 +33,8 @@ export class AppPages {
     { name: '/aiSet', page: placeholder },
     { name: '/assistantChat', page: placeholder, needsArguments: true },
     { name: '/chatSet', page: placeholder },
-    { name: '/me', page: placeholder },
-    { name: '/accountManage', page: placeholder },
+    { name: '/me', page: MeView },
+    { name: '/accountManage', page: AccountManageView },
     { name: '/createPPT', page: placeholder },
     { name: '/editOutline', page: placeholder },
     { name: '/speedPPT', page: placeholder },

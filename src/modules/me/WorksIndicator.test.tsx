@@ -5,7 +5,14 @@ import { WorksIndicator, type JobCounters } from './WorksIndicator';
 
 describe('WorksIndicator', () => {
   it.each([
-    { runningCount: 2, successCount: 5, totalCount: 7, text: '2 个生成中', tone: 'running', colour: 'rgb(255, 149, 0)' },
+    {
+      runningCount: 2,
+      successCount: 5,
+      totalCount: 7,
+      text: '2 个生成中',
+      tone: 'running',
+      colour: 'rgb(255, 149, 0)',
+    },
     { runningCount: 0, successCount: 5, totalCount: 5, text: '5', tone: 'done', colour: 'rgb(0, 122, 255)' },
     { runningCount: 0, successCount: 0, totalCount: 3, text: '', tone: 'done', colour: 'rgb(0, 122, 255)' },
   ])('running $runningCount, done $successCount, total $totalCount: "$text"', ({ text, tone, colour, ...counters }) => {
