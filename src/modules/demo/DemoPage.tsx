@@ -19,7 +19,13 @@ const ThemeRow = observer(function ThemeRow({ logic, app }: { logic: DemoLogic; 
   return (
     <label className="demo-row">
       <span>{tr('暗黑模式')}</span>
-      <input type="checkbox" role="switch" checked={app.isDarkMode} onChange={logic.toggleTheme} />
+      <input
+        type="checkbox"
+        role="switch"
+        className="demo-switch"
+        checked={app.isDarkMode}
+        onChange={logic.toggleTheme}
+      />
     </label>
   );
 });
