@@ -3,15 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
 import { AppAppearance } from '../../core/theme/AppAppearance';
-import { ServiceLocator } from '../../platform/locator/ServiceLocator';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { overlay } from '../../platform/overlay/OverlayStore';
-import { PreferenceStore } from '../../platform/storage/PreferenceStore';
 import { AppService } from '../../services/AppService';
 import { ConnectivityService } from '../../services/ConnectivityService';
-import { StorageService } from '../../services/StorageService';
-import { MemoryPreferences } from '../../test/MemoryPreferences';
+import { memoryLocator } from '../../test/memoryLocator';
 import { DemoBinding } from './DemoBinding';
 import { DemoPage } from './DemoPage';
 
@@ -19,11 +16,7 @@ import { DemoPage } from './DemoPage';
 const notices = () => [overlay.notice, ...overlay.queued].flatMap((n) => (n ? [`${n.title}: ${n.message}`] : []));
 
 async function renderDemo() {
-  const backend = new MemoryPreferences();
-  const storage = new StorageService(new PreferenceStore(backend));
-  await storage.init();
-  const locator = new ServiceLocator({ nextFrame: () => undefined });
-  locator.put(StorageService, storage);
+  const { backend, locator } = await memoryLocator();
   const appearance = locator.put(AppAppearance, new AppAppearance());
   const app = locator.put(
     AppService,

@@ -2,6 +2,39 @@ import { useId, useState, type SyntheticEvent } from 'react';
 import { overlay } from '../../platform/overlay/OverlayStore';
 import { validateEmail, validatePassword } from './demoValidation';
 
+interface FieldProps {
+  readonly label: string;
+  readonly hint: string;
+  readonly type: 'email' | 'password';
+  readonly value: string;
+  readonly error: string | undefined;
+  readonly onChange: (value: string) => void;
+}
+
+/** A labelled field with its check's message under it. */
+function DemoField({ label, hint, type, value, error, onChange }: FieldProps) {
+  const id = useId();
+  return (
+    <label className="demo-field" htmlFor={id}>
+      <span>{label}</span>
+      <input
+        id={id}
+        type={type}
+        placeholder={hint}
+        value={value}
+        aria-invalid={error !== undefined}
+        aria-describedby={`${id}-error`}
+        onChange={(event) => {
+          onChange(event.target.value);
+        }}
+      />
+      <small id={`${id}-error`} className="demo-error">
+        {error}
+      </small>
+    </label>
+  );
+}
+
 interface Errors {
   readonly email?: string | undefined;
   readonly password?: string | undefined;
@@ -9,7 +42,6 @@ interface Errors {
 
 /** A form checked only when asked: each field shows its message under itself. */
 export function DemoValidationForm() {
-  const id = useId();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<Errors>({});
@@ -23,40 +55,22 @@ export function DemoValidationForm() {
 
   return (
     <form className="demo-form" noValidate onSubmit={validate}>
-      <label className="demo-field" htmlFor={`${id}-email`}>
-        <span>Email</span>
-        <input
-          id={`${id}-email`}
-          type="email"
-          placeholder="Enter your email"
-          value={email}
-          aria-invalid={errors.email !== undefined}
-          aria-describedby={`${id}-email-error`}
-          onChange={(event) => {
-            setEmail(event.target.value);
-          }}
-        />
-        <small id={`${id}-email-error`} className="demo-error">
-          {errors.email}
-        </small>
-      </label>
-      <label className="demo-field" htmlFor={`${id}-password`}>
-        <span>Password</span>
-        <input
-          id={`${id}-password`}
-          type="password"
-          placeholder="Enter your password"
-          value={password}
-          aria-invalid={errors.password !== undefined}
-          aria-describedby={`${id}-password-error`}
-          onChange={(event) => {
-            setPassword(event.target.value);
-          }}
-        />
-        <small id={`${id}-password-error`} className="demo-error">
-          {errors.password}
-        </small>
-      </label>
+      <DemoField
+        label="Email"
+        hint="Enter your email"
+        type="email"
+        value={email}
+        error={errors.email}
+        onChange={setEmail}
+      />
+      <DemoField
+        label="Password"
+        hint="Enter your password"
+        type="password"
+        value={password}
+        error={errors.password}
+        onChange={setPassword}
+      />
       <button type="submit" className="demo-raised">
         Validate
       </button>

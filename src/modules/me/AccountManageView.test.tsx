@@ -1,42 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { runInAction } from 'mobx';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ServiceLocator } from '../../platform/locator/ServiceLocator';
-import { Navigator } from '../../platform/navigator/Navigator';
-import { NavigatorView } from '../../platform/navigator/NavigatorView';
-import { PreferenceStore } from '../../platform/storage/PreferenceStore';
-import { UserModel } from '../../repository/models/UserModel';
-import { StorageService } from '../../services/StorageService';
-import { UserService } from '../../services/UserService';
-import { MemoryPreferences } from '../../test/MemoryPreferences';
 import { AccountManageView } from './AccountManageView';
+import { openMePage } from './openMePage';
 
-const Blank = () => null;
-
-async function openAccountPage(nickname: string | undefined) {
-  const storage = new StorageService(new PreferenceStore(new MemoryPreferences()));
-  await storage.init();
-  const locator = new ServiceLocator({ nextFrame: () => undefined });
-  locator.put(StorageService, storage);
-  const userService = locator.put(UserService, new UserService(locator));
-  runInAction(() => {
-    userService.isLogin = true;
-    if (nickname !== undefined) userService.user = UserModel.fromJson({ nickname });
-  });
-  const navigator = new Navigator({
-    locator,
-    routes: [
-      { name: '/main', page: Blank },
-      { name: '/accountManage', page: AccountManageView },
-    ],
-    transitionMs: 0,
-  });
-  navigator.start('/main');
-  render(<NavigatorView navigator={navigator} />);
-  act(() => void navigator.toNamed('/accountManage'));
-  return { navigator, routes: () => navigator.stack.map((e) => e.name), user: userEvent.setup() };
-}
+const openAccountPage = (nickname: string | undefined) =>
+  openMePage('/accountManage', AccountManageView, nickname === undefined ? {} : { nickname });
 
 describe('AccountManageView', () => {
   it.each([

@@ -1,48 +1,15 @@
-import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductPages } from '../../config/ProductPages';
-import { ServiceLocator } from '../../platform/locator/ServiceLocator';
-import { Navigator } from '../../platform/navigator/Navigator';
-import { NavigatorView } from '../../platform/navigator/NavigatorView';
-import { PreferenceStore } from '../../platform/storage/PreferenceStore';
-import { UserModel } from '../../repository/models/UserModel';
-import { StorageService } from '../../services/StorageService';
 import { UserService } from '../../services/UserService';
-import { MemoryPreferences } from '../../test/MemoryPreferences';
 import { MeView } from './MeView';
-
-const Blank = () => null;
+import { openMePage } from './openMePage';
 
 async function openMe(signedIn: { nickname?: string } | undefined) {
-  const storage = new StorageService(new PreferenceStore(new MemoryPreferences()));
-  await storage.init();
-  const locator = new ServiceLocator({ nextFrame: () => undefined });
-  locator.put(StorageService, storage);
-  const userService = new UserService(locator);
   // Counter requests are the service's business; here only the calls are counted.
-  const refresh = vi.spyOn(userService, 'refreshNotifications').mockResolvedValue(undefined);
-  locator.put(UserService, userService);
-  runInAction(() => {
-    userService.isLogin = signedIn !== undefined;
-    if (signedIn?.nickname !== undefined) userService.user = UserModel.fromJson({ nickname: signedIn.nickname });
-  });
-  const navigator = new Navigator({
-    locator,
-    routes: [
-      { name: '/main', page: Blank },
-      { name: '/me', page: MeView },
-      { name: '/accountManage', page: Blank },
-      { name: '/myWorks', page: Blank },
-    ],
-    transitionMs: 0,
-  });
-  navigator.start('/main');
-  render(<NavigatorView navigator={navigator} />);
-  act(() => void navigator.toNamed('/me'));
-  const routes = () => navigator.stack.map((e) => e.name);
-  return { navigator, userService, refresh, routes, user: userEvent.setup() };
+  const refresh = vi.spyOn(UserService.prototype, 'refreshNotifications').mockResolvedValue(undefined);
+  return { ...(await openMePage('/me', MeView, signedIn)), refresh };
 }
 
 afterEach(() => {

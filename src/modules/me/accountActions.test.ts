@@ -1,12 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ServiceLocator } from '../../platform/locator/ServiceLocator';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { overlay } from '../../platform/overlay/OverlayStore';
-import { PreferenceStore } from '../../platform/storage/PreferenceStore';
 import { UserRepository } from '../../repository/UserRepository';
-import { StorageService } from '../../services/StorageService';
 import { UserService } from '../../services/UserService';
-import { MemoryPreferences } from '../../test/MemoryPreferences';
+import { memoryLocator } from '../../test/memoryLocator';
 import { repositoryHarness, type RepositoryHarness } from '../../test/repositoryHarness';
 import { deleteAccount, signOut } from './accountActions';
 
@@ -23,11 +20,7 @@ afterEach(() => {
 
 /** A signed-in user on the account page over the personal centre over "/main", with the deletion confirmation open. */
 async function onAccountPage() {
-  const backend = new MemoryPreferences();
-  const storage = new StorageService(new PreferenceStore(backend));
-  await storage.init();
-  const locator = new ServiceLocator({ nextFrame: () => undefined });
-  locator.put(StorageService, storage);
+  const { backend, locator } = await memoryLocator();
   locator.put(UserRepository, new UserRepository(h.api));
   const userService = locator.put(UserService, new UserService(locator));
   await userService.login(h.hooks.storedToken ?? '');
