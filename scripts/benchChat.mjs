@@ -43,7 +43,9 @@ function answerText() {
     parts.push(piece);
     length += piece.length;
   }
-  return parts.join('').slice(0, ANSWER_CHARS);
+  // A last sentence found nowhere else, so the end of the stream cannot be mistaken.
+  const ending = '\n\n回答到此全部结束（END）。';
+  return parts.join('').slice(0, ANSWER_CHARS - ending.length) + ending;
 }
 
 const block = (text) => `<encoded>${Buffer.from(text, 'utf8').toString('base64')}</encoded>`;
@@ -93,9 +95,15 @@ function instrument({ refreshMs }) {
   }).observe({ type: 'longtask', buffered: true });
   const refreshes = [];
   const plainSetTimeout = window.setTimeout.bind(window);
+  // Summed over the answer's text blocks, so measuring does not copy the whole answer at every refresh.
   const answerLength = () => {
     const answers = document.querySelectorAll('.chat-answer');
-    return answers.length === 0 ? 0 : answers[answers.length - 1].textContent.length;
+    if (answers.length === 0) return 0;
+    let length = 0;
+    for (const block of answers[answers.length - 1].querySelectorAll('.chat-text-block')) {
+      length += block.firstChild?.nodeValue?.length ?? 0;
+    }
+    return length;
   };
   window.setTimeout = (handler, delay, ...rest) => {
     if (delay !== refreshMs || typeof handler !== 'function') return plainSetTimeout(handler, delay, ...rest);

@@ -22,6 +22,8 @@ describe('TextChunks', () => {
     const chunks = new TextChunks(4);
     chunks.update('aaaaaa\nbbbbbb\ncc');
     expect(chunks.update('xy')).toEqual({ groups: [], tail: 'xy' });
+    chunks.update('aaaaaa\nbbbbbb\ncc');
+    expect(shown(chunks.update('aaaaaa\nbbbbbX\nccdd'))).toBe('aaaaaa\nbbbbbX\nccdd');
   });
 
   it('always shows the whole text, however it grows', () => {

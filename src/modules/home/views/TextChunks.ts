@@ -14,10 +14,10 @@ export interface ChunkedText {
  * Cuts a growing text into sealed chunks, each ending before a line break, and the tail still
  * growing. Fed the next state of the same text, it looks only at what came after the last seal, so a
  * refresh costs about the same at 200 KB as at 20 KB; sealed chunks and full groups keep their
- * identity, so their views never redraw. A text that does not continue the previous one starts afresh.
+ * identity, so their views never redraw. A text that does not continue the previous one (its last sealed
+ * chunk is not where it was) starts afresh.
  */
 export class TextChunks {
-  private source = '';
   /** Where the unsealed rest starts in `source`. */
   private sealedEnd = 0;
   private groups: readonly (readonly string[])[] = [];
@@ -28,11 +28,10 @@ export class TextChunks {
   ) {}
 
   update(text: string): ChunkedText {
-    if (this.sealedEnd > 0 && !(text.length >= this.sealedEnd && text.startsWith(this.source.slice(0, this.sealedEnd)))) {
+    if (!this.continues(text)) {
       this.sealedEnd = 0;
       this.groups = [];
     }
-    this.source = text;
     for (;;) {
       const cut = text.lastIndexOf('\n');
       if (cut < this.sealedEnd + this.sealAt) break;
@@ -43,6 +42,17 @@ export class TextChunks {
       this.sealedEnd = end + 1;
     }
     return { groups: this.groups, tail: text.slice(this.sealedEnd) };
+  }
+
+  /**
+   * Whether `text` still holds the last sealed chunk where it was sealed, with its line break after it.
+   * Comparing that chunk alone keeps the check's cost to one chunk, whatever the length of the text.
+   */
+  private continues(text: string): boolean {
+    if (this.sealedEnd === 0) return true;
+    const chunk = this.groups[this.groups.length - 1]?.at(-1) ?? '';
+    const breakAt = this.sealedEnd - 1;
+    return text.length >= this.sealedEnd && text.charCodeAt(breakAt) === 10 && text.startsWith(chunk, breakAt - chunk.length);
   }
 
   private seal(chunk: string): void {
