@@ -113,7 +113,7 @@ async function setUp({ stored = {}, version = '1.0.0' }: { stored?: Record<strin
   locator.put(StorageService, await new StorageService(new PreferenceStore(backend)).init());
   locator.put(AppAppearance, new AppAppearance());
   AppService.packageInfo = undefined;
-  const appVersion = () => (version === null ? new Promise<string>(() => undefined) : Promise.resolve(version));
+  const appVersion = () => Promise.resolve(version ?? '');
   const app = locator.put(AppService, new AppService(locator, { onLifecycleChange: () => () => undefined, appVersion }));
   await settle();
   const home = new FakeHome();
@@ -363,7 +363,7 @@ describe('HomeLogic update check', () => {
     { version: null, fields: { minVersion: '9.0.0' }, dialog: false },
   ])('app $version with $fields: dialog $dialog', async ({ version, fields, dialog }) => {
     const { logic, dialogs } = await setUp({ version });
-    logic._checkVersion(info(fields));
+    await logic._checkVersion(info(fields));
     expect(dialogs.map((d) => d.text)).toEqual(dialog ? ['发现新版本，请更新应用'] : []);
   });
 
@@ -374,7 +374,7 @@ describe('HomeLogic update check', () => {
       ['', ['end']],
     ] as const) {
       const { logic, dialogs, opened } = await setUp();
-      logic._checkVersion(info({ latestVersion: '2.0', updateUrl: address, message: '请升级' }));
+      await logic._checkVersion(info({ latestVersion: '2.0', updateUrl: address, message: '请升级' }));
       expect(dialogs[0]?.text).toBe('请升级');
       await dialogs[0]?.confirm();
       expect(opened).toEqual(expected);

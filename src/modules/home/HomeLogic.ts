@@ -188,7 +188,7 @@ export class HomeLogic extends PageLogic {
       app.voiceSamples = configs?.voiceSamples ?? [];
     });
     this.configLoaded = true;
-    this._checkVersion(configs?.appUpdateInfo ?? undefined);
+    void this._checkVersion(configs?.appUpdateInfo ?? undefined);
     app.getAIModel();
     if (app.showGuide) void this.guideData();
     return true;
@@ -319,8 +319,9 @@ export class HomeLogic extends PageLogic {
   }
 
   /** Shows the update dialog when the app is below the latest or the minimum version. */
-  _checkVersion(info: AppUpdateInfo | undefined): void {
+  async _checkVersion(info: AppUpdateInfo | undefined): Promise<void> {
     if (!info) return;
+    await this.app.loadPackageInfo();
     // Without the app's version nothing can be compared.
     const current = AppService.packageInfo?.version ?? '';
     if (current === '') return;
