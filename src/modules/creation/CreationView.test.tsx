@@ -1,0 +1,92 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { useRoute } from '../../platform/navigator/RouteContext';
+import { ServiceLocator } from '../../platform/locator/ServiceLocator';
+import { Navigator } from '../../platform/navigator/Navigator';
+import { NavigatorView } from '../../platform/navigator/NavigatorView';
+import { CreationLogic } from './CreationLogic.ts';
+import { CreationState } from './CreationState.ts';
+import { CreationView } from './CreationView.tsx';
+
+function Named() {
+  return <p>route {useRoute().name}</p>;
+}
+
+/** The hub as the main page's second tab, its controller registered by the main page with `random`. */
+function showHub(random: () => number) {
+  const locator = new ServiceLocator({ nextFrame: () => undefined });
+  locator.lazyPut(CreationLogic, () => new CreationLogic(new CreationState(), random));
+  const routes = [
+    { name: '/main', page: CreationView },
+    ...['/createPPT', '/speedPPT', '/resume', '/contract'].map((name) => ({ name, page: Named })),
+  ];
+  const nav = new Navigator({ locator, routes, transitionMs: 0 });
+  nav.start('/main');
+  render(
+    <StrictMode>
+      <NavigatorView navigator={nav} />
+    </StrictMode>,
+  );
+  return { nav, user: userEvent.setup() };
+}
+
+const hub = () => within(screen.getByTestId('creation-hub'));
+
+describe('the creation hub', () => {
+  it('shows its sections with 34 entries and a usage figure on every labelled tile', () => {
+    let n = 0;
+    showHub(() => (n++ % 10) / 10);
+    const sections = hub().getAllByRole('region');
+    expect(sections.map((s) => [s.getAttribute('aria-label'), within(s).getAllByRole('button').length])).toEqual([
+      ['PPT创作', 2],
+      ['实用', 2],
+      ['热门', 2],
+      ['工作', 9],
+      ['写作', 5],
+      ['营销', 5],
+      ['生活', 7],
+      ['趣味', 2],
+    ]);
+    const usages = hub()
+      .getAllByText(/^\d+万人使用$/)
+      .map((e) => e.textContent);
+    expect(usages).toHaveLength(32);
+    expect(usages.slice(0, 3)).toEqual(['1万人使用', '2万人使用', '3万人使用']);
+    expect(hub().getByRole('button', { name: '专业PPT' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [0, '1万人使用'],
+    [0.999999, '10万人使用'],
+  ])('keeps every figure between 1万 and 10万 (random %s)', (value, shown) => {
+    showHub(() => value);
+    expect(
+      new Set(
+        hub()
+          .getAllByText(/万人使用$/)
+          .map((e) => e.textContent),
+      ),
+    ).toEqual(new Set([shown]));
+  });
+
+  it('opens document pages by name and pushes writing tools; a tool opened again starts empty', async () => {
+    const { nav, user } = showHub(() => 0.5);
+    await user.click(hub().getByRole('button', { name: '智能合同' }));
+    expect(screen.getByText('route /contract')).toBeInTheDocument();
+    act(() => {
+      nav.back();
+    });
+    await user.click(hub().getByRole('button', { name: /SWOT分析法/ }));
+    const tool = within(screen.getByTestId('writing-tool-swotAnalysis'));
+    expect(tool.getByRole('heading', { name: 'SWOT 分析法' })).toBeInTheDocument();
+    await user.type(tool.getByRole('textbox', { name: '主题内容' }), '新能源');
+    await user.click(tool.getByRole('button', { name: '返回' }));
+    expect(screen.queryByTestId('writing-tool-swotAnalysis')).toBeNull();
+    await user.click(hub().getByRole('button', { name: /SWOT分析法/ }));
+    expect(
+      within(screen.getByTestId('writing-tool-swotAnalysis')).getByRole('textbox', { name: '主题内容' }),
+    ).toHaveValue('');
+  });
+});
