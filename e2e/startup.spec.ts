@@ -1,7 +1,12 @@
 import { test, expect } from '@playwright/test';
 
-test('the app starts at phone size and renders Chinese text', async ({ page }) => {
+test('the app starts at phone size on its first route and renders Chinese text', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Varnelo', { exact: false })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '/main' })).toBeVisible();
+  await expect(page.getByText('此页面即将推出')).toBeVisible();
+  const root = await page.locator('.app-root').boundingBox();
+  expect(root).toMatchObject({ width: 375, height: 800 });
+  const scale = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--sw'));
+  expect(Number(scale)).toBe(1);
   await page.screenshot({ path: 'test-results/startup.png' });
 });

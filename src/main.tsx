@@ -1,4 +1,39 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppAppearance, enUS, zhCN } from './core/theme/AppAppearance';
+import { MyApp } from './MyApp';
+import { PlatformBrightness } from './platform/device/PlatformBrightness';
+import { appLocator } from './platform/locator/ServiceLocator';
+import { openAddressRoute } from './platform/navigator/AddressRoute';
+import { BrowserBackSensor } from './platform/navigator/BrowserBackSensor';
+import { Navigator } from './platform/navigator/Navigator';
+import { AppPages } from './routes/AppPages';
+import { ThemeService } from './services/ThemeService';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<div style={{ color: '#fff' }}>Varnelo 正在启动</div>);
+// Start-up of what exists so far; the services and repositories join this order as they land.
+function main(): void {
+  const reducedMotion = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  const appearance = appLocator.put(AppAppearance, new AppAppearance(), { permanent: true });
+  const navigator = appLocator.put(
+    Navigator,
+    new Navigator({ locator: appLocator, routes: AppPages.routes, transitionMs: reducedMotion ? 0 : 300 }),
+    { permanent: true },
+  );
+  appLocator.put(ThemeService, new ThemeService(appearance, new PlatformBrightness()), { permanent: true });
+
+  // The root's own settings: Chinese with English as fallback, whatever was applied before.
+  appearance.updateLocale(zhCN, enUS);
+  openAddressRoute(navigator, window);
+  navigator.start('/main');
+  new BrowserBackSensor(navigator, window).attach();
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('index.html has no #root');
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp locator={appLocator} />
+    </StrictMode>,
+  );
+}
+
+main();
