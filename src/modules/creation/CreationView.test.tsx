@@ -79,14 +79,14 @@ describe('the creation hub', () => {
       nav.back();
     });
     await user.click(hub().getByRole('button', { name: /SWOT分析法/ }));
-    const tool = within(screen.getByTestId('writing-tool-swotAnalysis'));
+    const tool = within(await screen.findByTestId('writing-tool-swotAnalysis'));
     expect(tool.getByRole('heading', { name: 'SWOT 分析法' })).toBeInTheDocument();
     await user.type(tool.getByRole('textbox', { name: '主题内容' }), '新能源');
     await user.click(tool.getByRole('button', { name: '返回' }));
     expect(screen.queryByTestId('writing-tool-swotAnalysis')).toBeNull();
     await user.click(hub().getByRole('button', { name: /SWOT分析法/ }));
     expect(
-      within(screen.getByTestId('writing-tool-swotAnalysis')).getByRole('textbox', { name: '主题内容' }),
+      within(await screen.findByTestId('writing-tool-swotAnalysis')).getByRole('textbox', { name: '主题内容' }),
     ).toHaveValue('');
   });
 });

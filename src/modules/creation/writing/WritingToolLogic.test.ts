@@ -32,8 +32,11 @@ function setUp(tool: WritingToolDeclaration, options: { clipboardFails?: boolean
       loginExpired += 1;
     },
     notify: (title, message) => notices.push(`${title}|${message}`),
-    writeClipboard: (text) =>
-      options.clipboardFails ? Promise.reject(new Error('denied')) : (copied.push(text), Promise.resolve()),
+    copyText: (text) => {
+      if (options.clipboardFails) return Promise.resolve(false);
+      copied.push(text);
+      return Promise.resolve(true);
+    },
     widthPx: (units) => units * 2,
   };
   const logic = new WritingToolLogic(tool, services);

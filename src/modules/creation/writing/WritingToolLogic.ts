@@ -16,7 +16,8 @@ export interface WritingToolServices {
   loginExpired(): void;
   /** A titled notice at the top ("提示", "错误", "成功"). */
   notify(title: string, message: string): void;
-  writeClipboard(text: string): Promise<void>;
+  /** Puts the text on the clipboard; true once it is there. */
+  copyText(text: string): Promise<boolean>;
   /** Width units of the 375-wide design in pixels of this screen. */
   widthPx(units: number): number;
 }
@@ -102,12 +103,10 @@ export class WritingToolLogic extends PageLogic {
 
   /** Copies the result; says so only once the clipboard has taken it. */
   copy = async (): Promise<void> => {
-    try {
-      await this.services.writeClipboard(this.state.result);
-      if (!this.closed) this.services.notify('成功', '已复制到剪贴板');
-    } catch {
-      if (!this.closed) this.services.notify('错误', '复制失败');
-    }
+    const copied = await this.services.copyText(this.state.result).catch(() => false);
+    if (this.closed) return;
+    if (copied) this.services.notify('成功', '已复制到剪贴板');
+    else this.services.notify('错误', '复制失败');
   };
 
   override onClose(): void {

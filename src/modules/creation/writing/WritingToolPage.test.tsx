@@ -24,7 +24,7 @@ function Hub() {
 }
 
 /** The app's navigator over a hub page, with a tool opened on top of it; the service answers on demand. */
-function openTool(tool: WritingToolDeclaration) {
+async function openTool(tool: WritingToolDeclaration) {
   const requests: Pending[] = [];
   const notices: string[] = [];
   const copied: string[] = [];
@@ -38,9 +38,9 @@ function openTool(tool: WritingToolDeclaration) {
       }),
     loginExpired: () => undefined,
     notify: (title, message) => notices.push(`${title}|${message}`),
-    writeClipboard: (text) => {
+    copyText: (text) => {
       copied.push(text);
-      return Promise.resolve();
+      return Promise.resolve(true);
     },
     widthPx: (n) => n,
   };
@@ -52,12 +52,13 @@ function openTool(tool: WritingToolDeclaration) {
       <NavigatorView navigator={nav} />
     </StrictMode>,
   );
-  const push = () => {
+  const push = async () => {
     act(() => {
       void nav.to(writingToolScreen(tool), { binding: new WritingToolBinding(tool, () => services) });
     });
+    await screen.findByTestId(`writing-tool-${tool.key}`);
   };
-  push();
+  await push();
   const answer = async (reply: { status: number; data: unknown }) => {
     const request = requests.at(-1);
     if (!request) throw new Error('no request went out');
@@ -76,7 +77,7 @@ describe('the single-view page (text at "data")', () => {
   const tool = writingTools.weiboComposition;
 
   it('generates, shows the text unrendered below the button, regenerates with a new option, copies', async () => {
-    const t = openTool(tool);
+    const t = await openTool(tool);
     const p = page(tool);
     expect(p.getByRole('heading', { name: '微博编写' })).toBeInTheDocument();
     await t.user.type(p.getByRole('textbox', { name: '内容主题' }), '春游');
@@ -104,7 +105,7 @@ describe('the single-view page (text at "data")', () => {
   });
 
   it('after a failed regeneration shows no result and "开始生成" again', async () => {
-    const t = openTool(tool);
+    const t = await openTool(tool);
     const p = page(tool);
     await t.user.type(p.getByRole('textbox', { name: '内容主题' }), 'a');
     await t.user.click(p.getByRole('button', { name: '开始生成' }));
@@ -117,7 +118,7 @@ describe('the single-view page (text at "data")', () => {
   });
 
   it('asks for the topic when it is empty and sends nothing', async () => {
-    const t = openTool(tool);
+    const t = await openTool(tool);
     await t.user.click(page(tool).getByRole('button', { name: '开始生成' }));
     expect(t.notices).toEqual(['提示|请填写内容主题']);
     expect(t.requests).toHaveLength(0);
@@ -128,7 +129,7 @@ describe('the form-and-result page (text at "data"."content")', () => {
   const tool = writingTools.articleSummary;
 
   it('switches to the result page, and back to the form with the loading box while regenerating', async () => {
-    const t = openTool(tool);
+    const t = await openTool(tool);
     const p = page(tool);
     await t.user.type(p.getByRole('textbox', { name: '文章内容' }), '原文');
     await t.user.click(p.getByRole('button', { name: '开始生成' }));
@@ -152,7 +153,7 @@ describe('the form-and-result page (text at "data"."content")', () => {
   });
 
   it('stays on the form when the reply text is empty', async () => {
-    const t = openTool(tool);
+    const t = await openTool(tool);
     const p = page(tool);
     await t.user.type(p.getByRole('textbox', { name: '文章内容' }), 'a');
     await t.user.click(p.getByRole('button', { name: '开始生成' }));
@@ -165,7 +166,7 @@ describe('the form-and-result page (text at "data"."content")', () => {
 describe('leaving a tool', () => {
   it('cancels the running request without a notice, and the next opening starts empty', async () => {
     const tool = writingTools.articleExpansion;
-    const t = openTool(tool);
+    const t = await openTool(tool);
     await t.user.type(page(tool).getByRole('textbox', { name: '扩写内容' }), 'a');
     await t.user.click(page(tool).getByRole('button', { name: '开始生成' }));
     const { signal } = t.requests[0]!;
@@ -176,7 +177,7 @@ describe('leaving a tool', () => {
     expect(signal.aborted).toBe(true);
     expect(screen.getByText('hub')).toBeInTheDocument();
     expect(t.notices).toEqual([]);
-    t.push();
+    await t.push();
     expect(page(tool).getByRole('textbox', { name: '扩写内容' })).toHaveValue('');
     expect(page(tool).getByRole('button', { name: '开始生成' })).toBeInTheDocument();
   });
@@ -185,7 +186,7 @@ describe('leaving a tool', () => {
 describe('the text fields', () => {
   it('count characters as a person sees them and refuse an 801st', async () => {
     const tool = writingTools.articleExpansion;
-    const t = openTool(tool);
+    const t = await openTool(tool);
     const field = page(tool).getByRole('textbox', { name: '扩写内容' });
     await t.user.type(field, '👍🏽a');
     expect(page(tool).getByTestId('character-counter')).toHaveTextContent('2/800');
@@ -196,9 +197,9 @@ describe('the text fields', () => {
     expect(field).toHaveValue('x'.repeat(800));
   });
 
-  it('keep the text within four times the limit in UTF-16 units', () => {
+  it('keep the text within four times the limit in UTF-16 units', async () => {
     const tool = writingTools.articleExpansion;
-    openTool(tool);
+    await openTool(tool);
     const field = page(tool).getByRole('textbox', { name: '扩写内容' });
     // Each family emoji is one character of 11 units.
     fireEvent.change(field, { target: { value: '👨‍👩‍👧‍👦'.repeat(800) } });
@@ -207,7 +208,7 @@ describe('the text fields', () => {
 
   it('"清空" of the inert face does nothing while empty and clears when filled', async () => {
     const tool = writingTools.dailyWeeklyReport;
-    const t = openTool(tool);
+    const t = await openTool(tool);
     const clear = () => page(tool).getByRole('button', { name: '清空' });
     expect(clear()).toHaveAttribute('aria-disabled', 'true');
     await t.user.type(page(tool).getByRole('textbox', { name: '工作内容' }), 'a');
@@ -217,18 +218,18 @@ describe('the text fields', () => {
     expect(page(tool).getByTestId('character-counter')).toHaveTextContent('0/800');
   });
 
-  it('the comfort tool has no limit and counts past 800', () => {
+  it('the comfort tool has no limit and counts past 800', async () => {
     const tool = writingTools.comfortGirlfriend;
-    openTool(tool);
+    await openTool(tool);
     const field = page(tool).getByRole('textbox', { name: '女友为何生气?' });
     fireEvent.change(field, { target: { value: 'x'.repeat(900) } });
     expect(field).toHaveValue('x'.repeat(900));
     expect(page(tool).getByTestId('character-counter')).toHaveTextContent('900/800');
   });
 
-  it('the headline tool has no "清空"', () => {
+  it('the headline tool has no "清空"', async () => {
     const tool = writingTools.titleParty;
-    openTool(tool);
+    await openTool(tool);
     expect(page(tool).queryByRole('button', { name: '清空' })).toBeNull();
   });
 });
@@ -236,7 +237,7 @@ describe('the text fields', () => {
 describe('the work plan button', () => {
   it('reads "重新生成" after an empty reply, with no result box', async () => {
     const tool = writingTools.workPlan;
-    const t = openTool(tool);
+    const t = await openTool(tool);
     await t.user.type(page(tool).getByRole('textbox', { name: '主题内容' }), 'a');
     await t.user.click(page(tool).getByRole('button', { name: '开始生成' }));
     await t.answer({ status: 200, data: textOf(false, '') });
@@ -250,7 +251,7 @@ describe('tapping the page outside the controls', () => {
     ['closes the keyboard where the tool says so', writingTools.xiaohongshuTitle, false],
     ['keeps it open on the tools without that frame', writingTools.zhihuStyle, true],
   ])('%s', async (_name, tool, stillFocused) => {
-    const t = openTool(tool);
+    const t = await openTool(tool);
     const field = page(tool).getByRole('textbox');
     await t.user.click(field);
     expect(field).toHaveFocus();

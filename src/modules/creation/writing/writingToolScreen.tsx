@@ -1,15 +1,23 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { toolClassName } from './toolClassName.ts';
 import type { WritingToolDeclaration } from './WritingToolDeclaration.ts';
-import { WritingToolPage } from './WritingToolPage.tsx';
 
 const screens = new Map<string, ComponentType>();
 
-/** The page of one tool as a component without props, as the navigator opens pages (`ArticleExpansionView`, …). */
+/**
+ * The page of one tool as a component without props, as the navigator opens pages
+ * (`ArticleExpansionView`, …). The page's code is a chunk of its own, loaded at the first opening.
+ */
 export function writingToolScreen(tool: WritingToolDeclaration): ComponentType {
   let screen = screens.get(tool.key);
   if (!screen) {
-    const made = () => <WritingToolPage tool={tool} />;
+    const made = lazy(() =>
+      import('./WritingToolPage.tsx').then(({ WritingToolPage }) => ({
+        default: function WritingToolScreen() {
+          return <WritingToolPage tool={tool} />;
+        },
+      })),
+    );
     made.displayName = toolClassName(tool.key, 'View');
     screen = made;
     screens.set(tool.key, screen);

@@ -1,6 +1,7 @@
 import { ApiProvider } from '../../../core/network/ApiProvider.ts';
 import type { ServiceLocator } from '../../../platform/locator/ServiceLocator';
 import { overlay } from '../../../platform/overlay/OverlayStore';
+import { copyText } from '../../../platform/share/ClipboardPort';
 import { wPx } from '../../../platform/scale/units';
 import type { WritingToolServices } from './WritingToolLogic.ts';
 
@@ -16,7 +17,7 @@ export function writingToolServices(locator: ServiceLocator): WritingToolService
     notify: (title, message) => {
       overlay.showNotice(title, message);
     },
-    writeClipboard: (text) => clipboard.write(text),
+    copyText,
     widthPx: wPx,
   };
 }
