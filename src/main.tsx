@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { setDarkFlagSource } from './config/AppColor';
 import { AppAppearance, enUS, zhCN } from './core/theme/AppAppearance';
+import { AppTranslations } from './core/translations/AppTranslations';
 import { MyApp } from './MyApp';
 import { PlatformBrightness } from './platform/device/PlatformBrightness';
 import { appLocator } from './platform/locator/ServiceLocator';
@@ -20,6 +22,10 @@ function main(): void {
     { permanent: true },
   );
   appLocator.put(ThemeService, new ThemeService(appearance, new PlatformBrightness()), { permanent: true });
+  // The colours look the theme service up at every call and fall back while it is not registered.
+  setDarkFlagSource(() => (appLocator.isRegistered(ThemeService) ? appLocator.find(ThemeService).isDark : undefined));
+  AppTranslations.init();
+  AppTranslations.follow(() => appearance.locale);
 
   // The root's own settings: Chinese with English as fallback, whatever was applied before.
   appearance.updateLocale(zhCN, enUS);

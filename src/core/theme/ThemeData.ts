@@ -46,7 +46,8 @@ export function themeStyle(theme: ThemeData): CSSProperties {
     ...textVariables('app-bar-title', theme.appBar.title),
     '--card-bg': theme.card.color,
     '--card-radius': r(theme.card.radius),
-    '--card-shadow': theme.card.elevation > 0 ? `0 ${theme.card.elevation / 2}px ${theme.card.elevation}px rgb(0 0 0 / 40%)` : 'none',
+    '--card-shadow':
+      theme.card.elevation > 0 ? `0 ${theme.card.elevation / 2}px ${theme.card.elevation}px rgb(0 0 0 / 40%)` : 'none',
     ...textVariables('display-large', theme.text.displayLarge),
     ...textVariables('display-medium', theme.text.displayMedium),
     ...textVariables('body-large', theme.text.bodyLarge),

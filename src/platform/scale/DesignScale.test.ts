@@ -12,7 +12,9 @@ describe('DesignScale', () => {
   ])('%i × %i gives sw %d, sh %d, sr %d on the target', (width, height, sw, sh, sr) => {
     const written = new Map<string, string>();
     const scale = new DesignScale();
-    scale.resize(width, height, { style: { setProperty: (k: string, v: string | null) => void written.set(k, v ?? '') } });
+    scale.resize(width, height, {
+      style: { setProperty: (k: string, v: string | null) => void written.set(k, v ?? '') },
+    });
     expect(scale.sw).toBeCloseTo(sw);
     expect(scale.sh).toBeCloseTo(sh);
     expect(scale.sr).toBeCloseTo(sr);

@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { overlay } from '../../platform/overlay/OverlayStore';
+import { Toast } from './Toast';
+
+afterEach(() => {
+  overlay.reset();
+});
+
+describe('Toast', () => {
+  it.each([
+    [{}, '请稍候'],
+    [{ msg: '正在上传图片...' }, '正在上传图片...'],
+  ])('showLoading(%j) shows %s', (options, text) => {
+    Toast.showLoading(options);
+    expect(overlay.loading?.text).toBe(text);
+  });
+
+  it('dismiss closes the loading overlay, whatever tag a caller passes', () => {
+    Toast.showLoading();
+    Toast.dismiss({ tag: 'any' });
+    expect(overlay.loading).toBeNull();
+  });
+
+  it.each([
+    [new Error('网络错误: 连接被拒绝'), '网络错误: 连接被拒绝'],
+    ['服务器响应错误 500', '服务器响应错误 500'],
+    [404, '404'],
+  ])('handleError(%s) shows the notice "错误" with its text', (error, message) => {
+    Toast.handleError(error);
+    expect(overlay.notice).toMatchObject({ title: '错误', message });
+  });
+});
