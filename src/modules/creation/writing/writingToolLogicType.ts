@@ -1,4 +1,3 @@
-import { toolClassName } from './toolClassName.ts';
 import type { WritingToolDeclaration } from './WritingToolDeclaration.ts';
 import { WritingToolLogic, type WritingToolServices } from './WritingToolLogic.ts';
 
@@ -18,7 +17,7 @@ export function writingToolLogicType(tool: WritingToolDeclaration): WritingToolL
         super(tool, services);
       }
     };
-    Object.defineProperty(made, 'name', { value: toolClassName(tool.key, 'Logic') });
+    Object.defineProperty(made, 'name', { value: `${tool.key.charAt(0).toUpperCase()}${tool.key.slice(1)}Logic` });
     type = made;
     types.set(tool.key, type);
   }

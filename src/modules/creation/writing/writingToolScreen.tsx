@@ -1,12 +1,11 @@
 import { lazy, type ComponentType } from 'react';
-import { toolClassName } from './toolClassName.ts';
 import type { WritingToolDeclaration } from './WritingToolDeclaration.ts';
 
 const screens = new Map<string, ComponentType>();
 
 /**
- * The page of one tool as a component without props, as the navigator opens pages
- * (`ArticleExpansionView`, …). The page's code is a chunk of its own, loaded at the first opening.
+ * The page of one tool as a component without props, as the navigator opens pages. The page's code
+ * is a chunk of its own, loaded at the first opening.
  */
 export function writingToolScreen(tool: WritingToolDeclaration): ComponentType {
   let screen = screens.get(tool.key);
@@ -18,7 +17,6 @@ export function writingToolScreen(tool: WritingToolDeclaration): ComponentType {
         },
       })),
     );
-    made.displayName = toolClassName(tool.key, 'View');
     screen = made;
     screens.set(tool.key, screen);
   }
