@@ -74,7 +74,8 @@ export class WritingToolLogic extends PageLogic {
     });
     try {
       const reply = await this.services.post(SINGLE_QUERY_PATH, { data: body, signal: request.signal });
-      if (this.closed) return;
+      // Closing the page aborted it: whatever came back changes nothing.
+      if (request.signal.aborted) return;
       const read = readWritingReply(this.tool.markdown, reply.status, reply.data);
       if (read.kind === 'text') {
         runInAction(() => {
@@ -90,7 +91,7 @@ export class WritingToolLogic extends PageLogic {
         this.fail(read.error);
       }
     } catch (error) {
-      if (this.closed || (error instanceof TransportError && error.isOwnerCancel)) return;
+      if (request.signal.aborted || (error instanceof TransportError && error.isOwnerCancel)) return;
       // The client has shown its own notice already; this one says what it meant for the text.
       this.fail(error instanceof TransportError ? error.message : String(error));
     } finally {
