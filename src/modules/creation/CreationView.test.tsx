@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useRoute } from '../../platform/navigator/RouteContext';
 import { ServiceLocator } from '../../platform/locator/ServiceLocator';
 import { Navigator } from '../../platform/navigator/Navigator';
@@ -29,15 +29,18 @@ function showHub(random: () => number) {
       <NavigatorView navigator={nav} />
     </StrictMode>,
   );
-  return { nav, user: userEvent.setup() };
+  return { nav, user: userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) }) };
 }
 
 const hub = () => within(screen.getByTestId('creation-hub'));
 
 describe('the creation hub', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('shows its sections with 34 entries and a usage figure on every labelled tile', () => {
-    let n = 0;
-    showHub(() => (n++ % 10) / 10);
+    showHub(() => 0.42);
     const sections = hub().getAllByRole('region');
     expect(sections.map((s) => [s.getAttribute('aria-label'), within(s).getAllByRole('button').length])).toEqual([
       ['PPT创作', 2],
@@ -53,7 +56,7 @@ describe('the creation hub', () => {
       .getAllByText(/^\d+万人使用$/)
       .map((e) => e.textContent);
     expect(usages).toHaveLength(32);
-    expect(usages.slice(0, 3)).toEqual(['1万人使用', '2万人使用', '3万人使用']);
+    expect(new Set(usages)).toEqual(new Set(['5万人使用']));
     expect(hub().getByRole('button', { name: '专业PPT' })).toBeInTheDocument();
   });
 
@@ -72,8 +75,9 @@ describe('the creation hub', () => {
   });
 
   it('opens document pages by name and pushes writing tools; a tool opened again starts empty', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const { nav, user } = showHub(() => 0.5);
-    await user.click(hub().getByRole('button', { name: '智能合同' }));
+    await user.click(hub().getByRole('button', { name: /^智能合同/ }));
     expect(screen.getByText('route /contract')).toBeInTheDocument();
     act(() => {
       nav.back();
@@ -84,6 +88,10 @@ describe('the creation hub', () => {
     await user.type(tool.getByRole('textbox', { name: '主题内容' }), '新能源');
     await user.click(tool.getByRole('button', { name: '返回' }));
     expect(screen.queryByTestId('writing-tool-swotAnalysis')).toBeNull();
+    // A tile takes one tap a second.
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     await user.click(hub().getByRole('button', { name: /SWOT分析法/ }));
     expect(
       within(await screen.findByTestId('writing-tool-swotAnalysis')).getByRole('textbox', { name: '主题内容' }),

@@ -67,8 +67,6 @@ export interface RequiredInput {
 export type LoadingFace = 'semibold' | 'regular' | 'compact' | 'compactShort' | 'greyButton';
 
 export interface WritingToolLook {
-  /** A tap on the page outside the controls removes the keyboard focus. */
-  readonly tapToUnfocus: boolean;
   readonly loading: LoadingFace;
   /** The button reads "重新生成" once any reply has been stored, even an empty one, until the page closes. */
   readonly buttonFollowsReply: boolean;

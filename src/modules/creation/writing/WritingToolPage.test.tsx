@@ -245,17 +245,3 @@ describe('the work plan button', () => {
     expect(page(tool).queryByTestId('writing-result')).toBeNull();
   });
 });
-
-describe('tapping the page outside the controls', () => {
-  it.each([
-    ['closes the keyboard where the tool says so', writingTools.xiaohongshuTitle, false],
-    ['keeps it open on the tools without that frame', writingTools.zhihuStyle, true],
-  ])('%s', async (_name, tool, stillFocused) => {
-    const t = await openTool(tool);
-    const field = page(tool).getByRole('textbox');
-    await t.user.click(field);
-    expect(field).toHaveFocus();
-    await t.user.click(page(tool).getByText(tool.items[0]?.label ?? ''));
-    expect(field === document.activeElement).toBe(stillFocused);
-  });
-});

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, type MouseEvent } from 'react';
+import { useLayoutEffect } from 'react';
 import { AppColor } from '../../../config/AppColor';
 import { tr } from '../../../core/translations/AppTranslations';
 import { useNavigator } from '../../../platform/navigator/RouteContext';
 import { useLogic } from '../../../platform/navigator/useLogic';
 import { sp, w } from '../../../platform/scale/units';
-import { clearFocus } from '../../widgets/clearFocus';
 import { CommonAppBar } from '../../widgets/CommonAppBar';
 import { DropdownButtonWidget } from '../../widgets/DropdownButtonWidget';
 import { GenerateButton, type ButtonFace } from './GenerateButton.tsx';
@@ -15,14 +14,6 @@ import { writingToolLogicType } from './writingToolLogicType.ts';
 import { writingToolServices } from './writingToolServices.ts';
 import { WritingResult } from './WritingResult.tsx';
 import { WritingTextField } from './WritingTextField.tsx';
-
-const CONTROLS = 'input, textarea, button, select, [role="button"], [role="option"], [role="listbox"]';
-
-/** A tap on the page that no control takes closes the keyboard. */
-const unfocusOutsideControls = (event: MouseEvent) => {
-  if (event.target instanceof Element && event.target.closest(CONTROLS)) return;
-  clearFocus();
-};
 
 const FormItem = observer(function FormItem({
   item,
@@ -92,7 +83,6 @@ export const WritingToolPage = observer(function WritingToolPage({ tool }: { too
   return (
     <div
       data-testid={`writing-tool-${tool.key}`}
-      onClick={tool.look.tapToUnfocus ? unfocusOutsideControls : undefined}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColor.primaryBackground }}
     >
       <CommonAppBar title={tool.look.translateTitle ? tr(tool.title) : tool.title} />

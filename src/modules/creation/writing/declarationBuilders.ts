@@ -62,7 +62,6 @@ export const lengthChoice = (extras: Partial<Pick<ChoiceDeclaration, 'gapAfter'>
   choice('length', '内容长度', LENGTHS, extras);
 
 const DEFAULT_LOOK: WritingToolLook = {
-  tapToUnfocus: true,
   loading: 'semibold',
   buttonFollowsReply: false,
   resultRadius: 6,

@@ -170,7 +170,7 @@ export const writingTools = {
     contentType: '职场开解',
     markdown: false,
     scrollOffset: 275,
-    look: { tapToUnfocus: false, resultRadius: 8 },
+    look: { resultRadius: 8 },
   }),
 
   // Composition tools
@@ -242,7 +242,6 @@ export const writingTools = {
     contentType: '知乎风格',
     markdown: true,
     scrollOffset: 369,
-    look: { tapToUnfocus: false },
   }),
   xiaohongshuStyle: tool({
     key: 'xiaohongshuStyle',
@@ -270,7 +269,6 @@ export const writingTools = {
     markdown: false,
     scrollOffset: 275,
     route: '/friendCirclePost',
-    look: { tapToUnfocus: false },
   }),
   personalSignature: tool({
     key: 'personalSignature',
@@ -282,7 +280,6 @@ export const writingTools = {
     contentType: '个性签名',
     markdown: false,
     scrollOffset: 275,
-    look: { tapToUnfocus: false },
   }),
   xiaohongshuTitle: tool({
     key: 'xiaohongshuTitle',
@@ -308,7 +305,6 @@ export const writingTools = {
     contentType: '商品点评',
     markdown: false,
     scrollOffset: 275,
-    look: { tapToUnfocus: false },
   }),
   restaurantReview: tool({
     key: 'restaurantReview',
@@ -323,7 +319,6 @@ export const writingTools = {
     contentType: '餐厅点评',
     markdown: false,
     scrollOffset: 252,
-    look: { tapToUnfocus: false },
   }),
   emotionComfort: tool({
     key: 'emotionComfort',
@@ -335,7 +330,6 @@ export const writingTools = {
     contentType: '情感安慰',
     markdown: false,
     scrollOffset: 275,
-    look: { tapToUnfocus: false },
   }),
   dreamAnalysis: tool({
     key: 'dreamAnalysis',
@@ -348,7 +342,6 @@ export const writingTools = {
     markdown: false,
     scrollOffset: 275,
     route: '/dreamAnalysis',
-    look: { tapToUnfocus: false },
   }),
   holidayGreeting: tool({
     key: 'holidayGreeting',
@@ -360,7 +353,7 @@ export const writingTools = {
     contentType: '节日祝福',
     markdown: false,
     scrollOffset: 158,
-    look: { tapToUnfocus: false, loading: 'compact' },
+    look: { loading: 'compact' },
   }),
   babyName: tool({
     key: 'babyName',
@@ -376,7 +369,6 @@ export const writingTools = {
     contentType: '宝贝起名',
     markdown: true,
     scrollOffset: 463,
-    look: { tapToUnfocus: false },
   }),
 
   // Fun tools
@@ -394,7 +386,7 @@ export const writingTools = {
     markdown: true,
     scrollOffset: 369,
     route: '/praiseAssistant',
-    look: { tapToUnfocus: false, loading: 'regular' },
+    look: { loading: 'regular' },
   }),
   comfortGirlfriend: tool({
     key: 'comfortGirlfriend',
@@ -415,7 +407,6 @@ export const writingTools = {
     markdown: false,
     scrollOffset: 275,
     route: '/comfortGirlfriend',
-    look: { tapToUnfocus: false },
   }),
 
   // Headline and script tools
