@@ -1,5 +1,4 @@
-export const SUCCESS_CODE = 200000;
-export const LOGIN_EXPIRED_CODE = 401002001;
+import { LOGIN_EXPIRED_CODE, SUCCESS_CODE } from '../../../repository/base/BaseRespond.ts';
 
 /** What a single-query reply amounts to. `error` is the failure's text form, shown after "生成失败，请重试。". */
 export type WritingReply =
