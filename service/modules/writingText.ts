@@ -1,3 +1,7 @@
+import type { Context } from 'hono';
+import { ok } from '../envelope.ts';
+import { text, type Body } from './requestBody.ts';
+
 /**
  * The text the writing tools get back: deterministic, and it repeats the content type and the query
  * so that a test can read what the app composed. Markdown when the request asked for it.
@@ -31,4 +35,15 @@ export function writingText(contentType: string, query: string, markdown: boolea
     '',
     '以上内容仅供参考。',
   ].join('\n');
+}
+
+/**
+ * The answer to a writing tool's single query: the text at "data" when "output_format" asks for
+ * Markdown, otherwise at "data"."content".
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any app's context
+export function writingAnswer(c: Context<any, any, any>, body: Body): Response {
+  const markdown = text(body.output_format) === 'markdown';
+  const reply = writingText(text(body.content_type), text(body.query), markdown);
+  return c.json(ok(markdown ? reply : { content: reply }));
 }
