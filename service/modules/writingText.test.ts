@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- replies are read as loose JSON */
 import { describe, expect, it, vi } from 'vitest';
 import { createService } from '../createService.ts';
 import { signInThroughControl } from '../testSignIn.ts';
@@ -27,22 +26,22 @@ async function signedIn() {
 describe('the single query for a writing tool', () => {
   it('answers Markdown at "data" and plain text at "data"."content", echoing the type and the query', async () => {
     const { ask } = await signedIn();
-    const markdown = (await (
+    const markdown = await (
       await ask({ query: '内容为：春天, 长度为：简短', content_type: '微博编写', output_format: 'markdown' })
-    ).json()) as any;
+    ).json();
     expect(markdown.code).toBe(200000);
     expect(typeof markdown.data).toBe('string');
     expect(markdown.data).toContain('# 微博编写');
     expect(markdown.data).toContain('内容为：春天, 长度为：简短');
 
-    const plain = (await (await ask({ query: '原文', content_type: '文章总结' })).json()) as any;
+    const plain = await (await ask({ query: '原文', content_type: '文章总结' })).json();
     expect(plain.data.content).toContain('【文章总结】');
     expect(plain.data.content).toContain('输入：原文');
   });
 
   it('leaves the presentation subjects as they were', async () => {
     const { ask } = await signedIn();
-    const reply = (await (await ask({ query: '人工智能', content_type: 'PPT主题', count: 2 })).json()) as any;
+    const reply = await (await ask({ query: '人工智能', content_type: 'PPT主题', count: 2 })).json();
     expect(reply.data.items).toHaveLength(2);
   });
 
@@ -84,7 +83,7 @@ describe('the single query for a writing tool', () => {
       let settled = false;
       const pending = ask({ query: 'a', content_type: '文章总结' }).then(async (r) => {
         settled = true;
-        return (await r.json()) as any;
+        return (await r.json()) as { data: { content: string } };
       });
       await vi.advanceTimersByTimeAsync(4900);
       expect(settled).toBe(false);
