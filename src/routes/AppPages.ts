@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { RouteDefinition } from '../platform/navigator/RouteDefinition';
+import { LoginBinding } from '../modules/auth/LoginBinding';
 import { writingToolRoute } from '../modules/creation/writing/writingToolRoute';
 import { RouteGuard } from './RouteGuard';
 
@@ -8,13 +9,19 @@ import { RouteGuard } from './RouteGuard';
 const placeholder = lazy(() => import('./PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })));
 const guarded = [new RouteGuard()];
 
+const LoginPage = lazy(() => import('../modules/auth/LoginPage').then((m) => ({ default: m.LoginPage })));
+const WebViewView = lazy(() => import('../modules/webview/WebViewView').then((m) => ({ default: m.WebViewView })));
+const PrivacyPolicyView = lazy(() =>
+  import('../modules/privacy_policy/PrivacyPolicyView').then((m) => ({ default: m.PrivacyPolicyView })),
+);
+
 /** The app's named routes, in the order they are declared to the navigator. */
 export class AppPages {
   static readonly routes: readonly RouteDefinition[] = [
     { name: '/main', page: placeholder },
     { name: '/chat', page: placeholder, middlewares: guarded },
     { name: '/demo', page: placeholder },
-    { name: '/login', page: placeholder, fullscreenDialog: true },
+    { name: '/login', page: LoginPage, binding: new LoginBinding(), fullscreenDialog: true },
     { name: '/aiSet', page: placeholder },
     { name: '/assistantChat', page: placeholder, needsArguments: true },
     { name: '/chatSet', page: placeholder },
@@ -58,7 +65,7 @@ export class AppPages {
     { name: '/paintDetail', page: placeholder, needsArguments: true },
     { name: '/textVideo', page: placeholder, middlewares: guarded },
     { name: '/imageVideo', page: placeholder, middlewares: guarded },
-    { name: '/webViewView', page: placeholder, needsArguments: true },
+    { name: '/webViewView', page: WebViewView, needsArguments: true },
     { name: '/lyricsView', page: placeholder },
     { name: '/inspirationView', page: placeholder },
     { name: '/musicPlayView', page: placeholder, needsArguments: true },
@@ -66,6 +73,6 @@ export class AppPages {
     { name: '/animeVideo', page: placeholder },
     { name: '/emoji', page: placeholder },
     { name: '/generateProcessing', page: placeholder, needsArguments: true },
-    { name: '/privacypolicy', page: placeholder },
+    { name: '/privacypolicy', page: PrivacyPolicyView },
   ];
 }
