@@ -13,7 +13,11 @@ async function signIn(page: Page, request: APIRequestContext): Promise<void> {
 /** Opens the creation tab of the main page. */
 async function openHub(page: Page) {
   await page.goto('/');
-  await page.getByRole('tab', { name: '创作' }).or(page.getByRole('button', { name: '创作', exact: true })).first().tap();
+  await page
+    .getByRole('tab', { name: '创作' })
+    .or(page.getByRole('button', { name: '创作', exact: true }))
+    .first()
+    .tap();
   const hub = page.getByTestId('creation-hub');
   await expect(hub).toBeVisible();
   return hub;
@@ -50,8 +54,7 @@ test('the creation hub shows its 34 entries in their sections', async ({ page })
 });
 
 test('a single-view tool generates, copies and regenerates', async ({ page }) => {
-  const hub = await openHub(page);
-  await hub.getByRole('button', { name: /^微博编写/ }).tap();
+  await page.goto('/#/weiboComposition');
   const tool = page.getByTestId('writing-tool-weiboComposition');
   await expect(tool.getByRole('heading', { name: '微博编写' })).toBeVisible();
   await tool.getByRole('textbox', { name: '内容主题' }).fill('春天的花');
@@ -73,8 +76,7 @@ test('a single-view tool generates, copies and regenerates', async ({ page }) =>
 });
 
 test('a form-and-result tool generates, copies and regenerates from its result page', async ({ page, request }) => {
-  const hub = await openHub(page);
-  await hub.getByRole('button', { name: /^标题总结/ }).tap();
+  await page.goto('/#/titleSummary');
   const tool = page.getByTestId('writing-tool-titleSummary');
   const field = tool.getByRole('textbox', { name: '文章内容' });
   await field.fill('人工智能正在改变写作方式');
