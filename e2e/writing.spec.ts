@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { creationSections } from '../src/modules/creation/creationSections';
 import { consented, resetService, seedPreferences, serviceBase } from './support/app';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -32,21 +33,12 @@ test.beforeEach(async ({ page, request }) => {
 
 test('the creation hub shows its 34 entries in their sections', async ({ page }) => {
   const hub = await openHub(page);
-  const sections = [
-    ['PPT创作', 2],
-    ['实用', 2],
-    ['热门', 2],
-    ['工作', 9],
-    ['写作', 5],
-    ['营销', 5],
-    ['生活', 7],
-    ['趣味', 2],
-  ] as const;
-  for (const [heading, count] of sections) {
+  for (const { heading, entries } of creationSections) {
     const section = hub.getByRole('region', { name: heading });
     await expect(section.getByRole('heading', { name: heading })).toBeAttached();
-    await expect(section.getByRole('button')).toHaveCount(count);
+    await expect(section.getByRole('button')).toHaveCount(entries.length);
   }
+  await expect(hub.getByRole('region')).toHaveCount(8);
   await expect(hub.getByText(/^\d+万人使用$/)).toHaveCount(32);
   await page.screenshot({ path: 'test-results/creation-hub.png' });
   await hub.getByRole('region', { name: '生活' }).scrollIntoViewIfNeeded();

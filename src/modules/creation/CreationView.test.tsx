@@ -8,6 +8,7 @@ import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { CreationLogic } from './CreationLogic.ts';
 import { CreationState } from './CreationState.ts';
+import { creationSections } from './creationSections.ts';
 import { CreationView } from './CreationView.tsx';
 
 function Named() {
@@ -42,16 +43,10 @@ describe('the creation hub', () => {
   it('shows its sections with 34 entries and a usage figure on every labelled tile', () => {
     showHub(() => 0.42);
     const sections = hub().getAllByRole('region');
-    expect(sections.map((s) => [s.getAttribute('aria-label'), within(s).getAllByRole('button').length])).toEqual([
-      ['PPT创作', 2],
-      ['实用', 2],
-      ['热门', 2],
-      ['工作', 9],
-      ['写作', 5],
-      ['营销', 5],
-      ['生活', 7],
-      ['趣味', 2],
-    ]);
+    // The table itself is pinned by its own test; here every entry of it is drawn.
+    expect(sections.map((s) => [s.getAttribute('aria-label'), within(s).getAllByRole('button').length])).toEqual(
+      creationSections.map((s) => [s.heading, s.entries.length]),
+    );
     const usages = hub()
       .getAllByText(/^\d+万人使用$/)
       .map((e) => e.textContent);
