@@ -218,6 +218,17 @@ describe('the text fields', () => {
     expect(page(tool).getByTestId('character-counter')).toHaveTextContent('0/800');
   });
 
+  it('the e-mail recipient has no limit while the subject stops at 800', async () => {
+    const tool = writingTools.emailComposition;
+    await openTool(tool);
+    const recipient = page(tool).getByRole('textbox', { name: '收件人' });
+    const subject = page(tool).getByRole('textbox', { name: '邮件主题' });
+    fireEvent.change(recipient, { target: { value: 'r'.repeat(900) } });
+    fireEvent.change(subject, { target: { value: 's'.repeat(900) } });
+    expect(recipient).toHaveValue('r'.repeat(900));
+    expect(subject).toHaveValue('s'.repeat(800));
+  });
+
   it('the comfort tool has no limit and counts past 800', async () => {
     const tool = writingTools.comfortGirlfriend;
     await openTool(tool);
