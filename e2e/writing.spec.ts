@@ -14,11 +14,7 @@ async function signIn(page: Page, request: APIRequestContext): Promise<void> {
 /** Opens the creation tab of the main page. */
 async function openHub(page: Page) {
   await page.goto('/');
-  await page
-    .getByRole('tab', { name: '创作' })
-    .or(page.getByRole('button', { name: '创作', exact: true }))
-    .first()
-    .tap();
+  await page.getByRole('navigation').getByRole('button', { name: '创作' }).tap();
   const hub = page.getByTestId('creation-hub');
   await expect(hub).toBeVisible();
   return hub;
