@@ -1,4 +1,7 @@
 import { lazy } from 'react';
+import { DemoBinding } from '../modules/demo/DemoBinding';
+import { MainBinding } from '../modules/main/MainBinding';
+import { MainPage } from '../modules/main/MainPage';
 import type { RouteDefinition } from '../platform/navigator/RouteDefinition';
 import { LoginBinding } from '../modules/auth/LoginBinding';
 import { writingToolRoute } from '../modules/creation/writing/writingToolRoute';
@@ -9,6 +12,11 @@ import { RouteGuard } from './RouteGuard';
 const placeholder = lazy(() => import('./PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })));
 const guarded = [new RouteGuard()];
 
+const DemoPage = lazy(() => import('../modules/demo/DemoPage').then((m) => ({ default: m.DemoPage })));
+const MeView = lazy(() => import('../modules/me/MeView').then((m) => ({ default: m.MeView })));
+const AccountManageView = lazy(() =>
+  import('../modules/me/AccountManageView').then((m) => ({ default: m.AccountManageView })),
+);
 const LoginPage = lazy(() => import('../modules/auth/LoginPage').then((m) => ({ default: m.LoginPage })));
 const WebViewView = lazy(() => import('../modules/webview/WebViewView').then((m) => ({ default: m.WebViewView })));
 const PrivacyPolicyView = lazy(() =>
@@ -18,15 +26,16 @@ const PrivacyPolicyView = lazy(() =>
 /** The app's named routes, in the order they are declared to the navigator. */
 export class AppPages {
   static readonly routes: readonly RouteDefinition[] = [
-    { name: '/main', page: placeholder },
+    // The first screen is in the entry chunk; every other page loads lazily.
+    { name: '/main', page: MainPage, binding: new MainBinding() },
     { name: '/chat', page: placeholder, middlewares: guarded },
-    { name: '/demo', page: placeholder },
+    { name: '/demo', page: DemoPage, binding: new DemoBinding() },
     { name: '/login', page: LoginPage, binding: new LoginBinding(), fullscreenDialog: true },
     { name: '/aiSet', page: placeholder },
     { name: '/assistantChat', page: placeholder, needsArguments: true },
     { name: '/chatSet', page: placeholder },
-    { name: '/me', page: placeholder },
-    { name: '/accountManage', page: placeholder },
+    { name: '/me', page: MeView },
+    { name: '/accountManage', page: AccountManageView },
     { name: '/createPPT', page: placeholder },
     { name: '/editOutline', page: placeholder },
     { name: '/speedPPT', page: placeholder },
