@@ -41,8 +41,9 @@ test('the creation hub shows its 34 entries in their sections', async ({ page })
   await page.screenshot({ path: 'test-results/creation-hub-end.png' });
 });
 
-test('a single-view tool generates, copies and regenerates', async ({ page }) => {
-  await page.goto('/#/weiboComposition');
+test('a single-view tool, pushed from the hub, generates, copies and regenerates', async ({ page }) => {
+  const hub = await openHub(page);
+  await hub.getByRole('button', { name: /^微博编写/ }).tap();
   const tool = page.getByTestId('writing-tool-weiboComposition');
   await expect(tool.getByRole('heading', { name: '微博编写' })).toBeVisible();
   await tool.getByRole('textbox', { name: '内容主题' }).fill('春天的花');
@@ -63,7 +64,10 @@ test('a single-view tool generates, copies and regenerates', async ({ page }) =>
   await page.screenshot({ path: 'test-results/writing-single-regenerated.png' });
 });
 
-test('a form-and-result tool generates, copies and regenerates from its result page', async ({ page, request }) => {
+test('a form-and-result tool, opened by its route name, generates, copies and regenerates', async ({
+  page,
+  request,
+}) => {
   await page.goto('/#/titleSummary');
   const tool = page.getByTestId('writing-tool-titleSummary');
   const field = tool.getByRole('textbox', { name: '文章内容' });
