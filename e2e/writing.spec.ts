@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { creationSections } from '../src/modules/creation/creationSections';
 import { consented, resetService, seedPreferences, serviceBase } from './support/app';
 
@@ -20,7 +20,13 @@ async function openHub(page: Page) {
   return hub;
 }
 
-const notice = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+/** "复制文本" says "成功" and the clipboard then holds the result exactly, Markdown marks included. */
+async function copyAndCheck(page: Page, tool: Locator): Promise<void> {
+  await tool.getByRole('button', { name: '复制文本' }).tap();
+  await expect(page.getByText('已复制到剪贴板', { exact: true }).first()).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toBe(await tool.getByTestId('writing-result').textContent());
+}
 
 test.beforeEach(async ({ page, request }) => {
   await resetService(request);
@@ -53,9 +59,7 @@ test('a single-view tool, pushed from the hub, generates, copies and regenerates
   await expect(result).toContainText('内容为：春天的花, 长度为：简短');
   await page.screenshot({ path: 'test-results/writing-single-result.png' });
 
-  await tool.getByRole('button', { name: '复制文本' }).tap();
-  await notice(page, '已复制到剪贴板');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await result.textContent());
+  await copyAndCheck(page, tool);
 
   await tool.getByRole('button', { name: '简短' }).tap();
   await page.getByRole('option', { name: '较长' }).tap();
@@ -80,9 +84,7 @@ test('a form-and-result tool, opened by its route name, generates, copies and re
   await expect(field).toHaveValue('人工智能正在改变写作方式');
   await page.screenshot({ path: 'test-results/writing-form-result.png' });
 
-  await tool.getByRole('button', { name: '复制文本' }).tap();
-  await notice(page, '已复制到剪贴板');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await result.textContent());
+  await copyAndCheck(page, tool);
 
   // A slow reply: the page is back on the form with the loading box until the new text arrives.
   await request.post(`${serviceBase}/__control/next`, { data: { path: '/v1/single_query', delay: 1500 } });
