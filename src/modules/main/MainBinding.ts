@@ -1,5 +1,7 @@
 import type { PageBinding } from '../../platform/locator/PageBinding';
 import type { ServiceLocator } from '../../platform/locator/ServiceLocator';
+import { CreationLogic } from '../creation/CreationLogic';
+import { CreationState } from '../creation/CreationState';
 import { MainLogic } from './MainLogic';
 import { MainState } from './MainState';
 
@@ -10,5 +12,6 @@ import { MainState } from './MainState';
 export class MainBinding implements PageBinding {
   dependencies(locator: ServiceLocator): void {
     locator.lazyPut(MainLogic, () => new MainLogic(new MainState()));
+    locator.lazyPut(CreationLogic, () => new CreationLogic(new CreationState()));
   }
 }
