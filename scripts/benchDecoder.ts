@@ -108,20 +108,24 @@ for (const list of sets.values()) {
     timeCut(body, chunk);
   }
 }
-console.log('body     chunks   decoder ms   MB/s    plain ms   MB/s   decoder/plain   of it cutting ms');
+// Both sizes take turns too, so the growth from 1 MB to 10 MB compares samples of the same spells.
+const runs: Record<string, () => number> = {};
 for (const [size, list] of sets) {
   const next = inTurn(list);
-  const runs: Record<string, () => number> = { plain: () => timePlain(next().blocks) };
+  runs[`${size}/plain`] = () => timePlain(next().blocks);
   for (const chunk of CHUNKS) {
-    runs[`${chunk}`] = () => timeDecoder(next().body, chunk);
-    runs[`cut ${chunk}`] = () => timeCut(next().body, chunk);
+    runs[`${size}/${chunk}`] = () => timeDecoder(next().body, chunk);
+    runs[`${size}/cut ${chunk}`] = () => timeCut(next().body, chunk);
   }
-  const best = bestInTurn(runs);
-  const plain = best.plain ?? 0;
+}
+const best = bestInTurn(runs);
+console.log('body     chunks   decoder ms   MB/s    plain ms   MB/s   decoder/plain   of it cutting ms');
+for (const [size, list] of sets) {
+  const plain = best[`${size}/plain`] ?? 0;
   results[`${size / MB}MB/plain`] = plain;
   for (const chunk of CHUNKS) {
-    const ms = best[`${chunk}`] ?? 0;
-    const cut = best[`cut ${chunk}`] ?? 0;
+    const ms = best[`${size}/${chunk}`] ?? 0;
+    const cut = best[`${size}/cut ${chunk}`] ?? 0;
     results[`${size / MB}MB/${chunk}`] = ms;
     const length = list[0]!.body.length;
     const mbs = (t: number) => (length / MB / (t / 1000)).toFixed(1).padStart(6);
