@@ -21,7 +21,7 @@ const TABLE = (() => {
 export class Base64Stream {
   private out = new Uint8Array(256);
   /** Views of `out` by length, so a decoded block costs no view of its own (blocks are short and alike). */
-  private views: (Uint8Array | undefined)[] = [];
+  private views = noViews();
   /** Bytes of the complete quads so far; a partial quad stays in `quad` until `finish`. */
   private length = 0;
   private quad = 0;
@@ -83,7 +83,7 @@ export class Base64Stream {
 
   private grow(extra: number): void {
     this.out = grown(this.out, this.length, extra);
-    this.views = [];
+    this.views = noViews();
   }
 
   /** The input since the last reset, as text. */
@@ -171,6 +171,11 @@ export class Base64Stream {
     this.rest.set(bytes.subarray(from, to), this.restLength);
     this.restLength += to - from;
   }
+}
+
+/** Filled from the start, so storing a view changes neither the list's shape nor the stream's. */
+function noViews(): (Uint8Array | undefined)[] {
+  return Array.from({ length: VIEWS }, () => undefined);
 }
 
 function tagOrEnd(bytes: Uint8Array, from: number): number {
