@@ -64,14 +64,14 @@ test('signed in, the avatar opens the personal centre, and badge and pill follow
   const pill = page.getByTestId('works-indicator');
   await expect(pill).toHaveText('2 个生成中');
   await expect(pill).toHaveCSS('background-color', 'rgb(255, 149, 0)');
-  await expect(page.getByText('用户用户8000')).toBeVisible();
+  await expect(page.getByText('用户138****8000')).toBeVisible();
   await page.screenshot({ path: 'test-results/personal-centre.png' });
 
   // The jobs end on the service; coming back to the personal centre asks for fresh counters.
   await endJob(request, first, 'done');
   await endJob(request, second, 'failed');
   const refreshes = (await requestsTo(request, '/v1/notifications/unread')).length;
-  await page.getByText('用户用户8000').tap();
+  await page.getByText('用户138****8000').tap();
   await expect(page.getByRole('heading', { name: '账号管理' })).toBeVisible();
   await page.screenshot({ path: 'test-results/account-page.png' });
   await page.locator('[data-route="/accountManage"]').getByRole('button', { name: '返回' }).tap();
@@ -89,7 +89,7 @@ for (const way of ['退出登录', '注销账号'] as const) {
     await signIn(page, request);
     await page.goto('/');
     await avatar(page).first().tap();
-    await page.getByText('用户用户8000').tap();
+    await page.getByText('用户138****8000').tap();
     await page.getByText(way, { exact: true }).tap();
     if (way === '注销账号') {
       const dialog = page.getByRole('alertdialog', { name: '注销账号' });

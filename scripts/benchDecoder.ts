@@ -52,26 +52,42 @@ function timePlain(blocks: string[]): number {
 /** Collects garbage between samples when node runs with --expose-gc, so one sample's garbage is not the next one's cost. */
 const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
 
-/**
- * Time of one run: each sample repeats the run for at least 250 ms (a 1 MB run alone is too short to
- * time on a busy machine); the best of five samples, since other processes only ever add time.
- */
-function best(run: () => number): number {
-  const samples: number[] = [];
-  for (let k = 0; k < 5; k++) {
-    collect();
-    let total = 0;
-    let count = 0;
-    while (total < 250) {
-      total += run();
-      count++;
-    }
-    samples.push(total / count);
+/** The cost of cutting the chunks alone, which every decoder row includes: shown beside it. */
+function timeCut(body: Uint8Array, size: number): number {
+  const start = performance.now();
+  let n = 0;
+  for (let i = 0; i < body.length; i += size) n += body.subarray(i, i + size).length;
+  const ms = performance.now() - start;
+  if (n !== body.length) throw new Error('lost bytes');
+  return ms;
+}
+
+/** One sample of a run: repeated for at least 250 ms, since a 1 MB run alone is too short to time on a busy machine. */
+function sample(run: () => number): number {
+  collect();
+  let total = 0;
+  let count = 0;
+  while (total < 250) {
+    total += run();
+    count++;
   }
-  return Math.min(...samples);
+  return total / count;
+}
+
+/**
+ * Best of five samples of each run, since other processes only ever add time. The samples of the
+ * runs that are compared take turns, so a busy spell of the machine weighs on all of them alike.
+ */
+function bestInTurn(runs: Record<string, () => number>): Record<string, number> {
+  const best: Record<string, number> = {};
+  for (let k = 0; k < 5; k++) {
+    for (const [name, run] of Object.entries(runs)) best[name] = Math.min(best[name] ?? Infinity, sample(run));
+  }
+  return best;
 }
 
 const MB = 1 << 20;
+const CHUNKS = [1024, 7];
 const results: Record<string, number> = {};
 // Ten distinct 1 MB bodies, taken in turn: the 1 MB runs touch as much memory as the 10 MB run, so
 // the growth compares the decoder's work rather than a warm cache against a cold one.
@@ -83,28 +99,42 @@ const inTurn = <T>(list: T[]) => {
   let k = 0;
   return () => list[k++ % list.length]!;
 };
-// Warm both paths on both sizes before timing anything, so the first row does not pay for the compiler.
+// Warm every path on both sizes before timing anything, so the first row does not pay for the compiler.
 for (const list of sets.values()) {
   const { body, blocks } = list[0]!;
   timePlain(blocks);
-  for (const chunk of [1024, 7]) timeDecoder(body, chunk);
+  for (const chunk of CHUNKS) {
+    timeDecoder(body, chunk);
+    timeCut(body, chunk);
+  }
 }
-console.log('body     chunks   decoder ms   MB/s    plain ms   MB/s   decoder/plain');
+// Both sizes take turns too, so the growth from 1 MB to 10 MB compares samples of the same spells.
+const runs: Record<string, () => number> = {};
 for (const [size, list] of sets) {
   const next = inTurn(list);
-  const plain = best(() => timePlain(next().blocks));
+  runs[`${size}/plain`] = () => timePlain(next().blocks);
+  for (const chunk of CHUNKS) {
+    runs[`${size}/${chunk}`] = () => timeDecoder(next().body, chunk);
+    runs[`${size}/cut ${chunk}`] = () => timeCut(next().body, chunk);
+  }
+}
+const best = bestInTurn(runs);
+console.log('body     chunks   decoder ms   MB/s    plain ms   MB/s   decoder/plain   of it cutting ms');
+for (const [size, list] of sets) {
+  const plain = best[`${size}/plain`] ?? 0;
   results[`${size / MB}MB/plain`] = plain;
-  for (const chunk of [1024, 7]) {
-    const ms = best(() => timeDecoder(next().body, chunk));
+  for (const chunk of CHUNKS) {
+    const ms = best[`${size}/${chunk}`] ?? 0;
+    const cut = best[`${size}/cut ${chunk}`] ?? 0;
     results[`${size / MB}MB/${chunk}`] = ms;
     const length = list[0]!.body.length;
     const mbs = (t: number) => (length / MB / (t / 1000)).toFixed(1).padStart(6);
     console.log(
-      `${String(size / MB).padStart(2)} MB   ${String(chunk).padStart(5)} B  ${ms.toFixed(1).padStart(9)}  ${mbs(ms)}  ${plain.toFixed(1).padStart(9)}  ${mbs(plain)}   ${(ms / plain).toFixed(2)}`,
+      `${String(size / MB).padStart(2)} MB   ${String(chunk).padStart(5)} B  ${ms.toFixed(1).padStart(9)}  ${mbs(ms)}  ${plain.toFixed(1).padStart(9)}  ${mbs(plain)}   ${(ms / plain).toFixed(2).padStart(13)}   ${cut.toFixed(1).padStart(16)}`,
     );
   }
 }
-for (const chunk of [1024, 7]) {
+for (const chunk of CHUNKS) {
   const ratio = (results[`10MB/${chunk}`] ?? 0) / (results[`1MB/${chunk}`] ?? 1);
   console.log(`growth 1 MB → 10 MB in ${chunk} B chunks: ×${ratio.toFixed(2)} (at most ×11)`);
 }

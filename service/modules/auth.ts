@@ -93,7 +93,7 @@ export function registerAuth({ app, control, state }: ServiceContext): void {
       return c.json(
         ok({
           phone: user.phone,
-          nickname: `用户${user.phone.slice(-4)}`,
+          nickname: `${user.phone.slice(0, 3)}****${user.phone.slice(-4)}`,
           avatarUrl: publicUrl(state, '/media/avatar.png'),
           isActive: true,
           isSuperuser: false,

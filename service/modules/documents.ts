@@ -6,6 +6,7 @@ import { pptStatus } from './jobReplies.ts';
 import { BAD_REQUEST, flatReply, jobRoute, statusRoute, titleOf } from './jobRoutes.ts';
 import { MEDIA, mediaUrl } from './media.ts';
 import { clip, readBody, signedIn, text, type Body } from './requestBody.ts';
+import { writingAnswer } from './writingText.ts';
 
 /** The song, resume and contract endpoints of the service report success with this code. */
 export const PLAIN_SUCCESS = 200;
@@ -53,8 +54,8 @@ export function registerDocuments({ app, state }: ServiceContext): void {
     signedIn(state, async (c) => {
       const body = await readBody(c);
       if (text(body.query).trim() === '') return c.json(fail(BAD_REQUEST, '请输入内容'));
-      const answer = SINGLE_QUERY[text(body.content_type)];
-      return answer ? answer(c, body) : c.json(fail(BAD_REQUEST, '不支持的内容类型'));
+      // Every content type but the presentation subjects is a writing tool's.
+      return (SINGLE_QUERY[text(body.content_type)] ?? writingAnswer)(c, body);
     }),
   );
 

@@ -4,6 +4,7 @@ import { MainBinding } from '../modules/main/MainBinding';
 import { MainPage } from '../modules/main/MainPage';
 import type { RouteDefinition } from '../platform/navigator/RouteDefinition';
 import { LoginBinding } from '../modules/auth/LoginBinding';
+import { writingToolRoute } from '../modules/creation/writing/writingToolRoute';
 import { RouteGuard } from './RouteGuard';
 
 // Pages not built yet share one placeholder; each feature replaces its rows' `page` (a lazy chunk
@@ -39,23 +40,23 @@ export class AppPages {
     { name: '/editOutline', page: placeholder },
     { name: '/speedPPT', page: placeholder },
     { name: '/generatePPT', page: placeholder, needsArguments: true },
-    { name: '/comfortGirlfriend', page: placeholder },
-    { name: '/xiaohongshuTitle', page: placeholder },
-    { name: '/swotAnalysis', page: placeholder },
-    { name: '/workPlan', page: placeholder },
-    { name: '/titleSummary', page: placeholder },
-    { name: '/titleParty', page: placeholder },
-    { name: '/videoScript', page: placeholder },
-    { name: '/articleExpansion', page: placeholder },
-    { name: '/friendCirclePost', page: placeholder },
-    { name: '/dreamAnalysis', page: placeholder },
-    { name: '/okrPlanning', page: placeholder },
-    { name: '/speechDraft', page: placeholder },
-    { name: '/weiboComposition', page: placeholder },
-    { name: '/praiseAssistant', page: placeholder },
+    writingToolRoute('comfortGirlfriend'),
+    writingToolRoute('xiaohongshuTitle'),
+    writingToolRoute('swotAnalysis'),
+    writingToolRoute('workPlan'),
+    writingToolRoute('titleSummary'),
+    writingToolRoute('titleParty'),
+    writingToolRoute('videoScript'),
+    writingToolRoute('articleExpansion'),
+    writingToolRoute('friendCirclePost'),
+    writingToolRoute('dreamAnalysis'),
+    writingToolRoute('okrPlanning'),
+    writingToolRoute('speechDraft'),
+    writingToolRoute('weiboComposition'),
+    writingToolRoute('praiseAssistant'),
     { name: '/document', page: placeholder },
-    { name: '/dailyWeeklyReport', page: placeholder },
-    { name: '/emailComposition', page: placeholder },
+    writingToolRoute('dailyWeeklyReport'),
+    writingToolRoute('emailComposition'),
     { name: '/thesis', page: placeholder },
     { name: '/drawCreate', page: placeholder },
     { name: '/drawDetail', page: placeholder, needsArguments: true },

@@ -54,6 +54,12 @@ describe('block stream decoder', () => {
       after: [[], []],
       end: [text(`x</encoded>${block('a')}${block('b')}`)],
     },
+    {
+      name: 'a character cut off by the end of the body after a closing marker first is replaced, as elsewhere',
+      chunks: [utf8('x</encoded>'), zhong.subarray(0, 2)],
+      after: [[], []],
+      end: [text('x</encoded>\uFFFD')],
+    },
     { name: 'an empty body', chunks: [], after: [], end: [NO_REPLY] },
     { name: 'empty chunks only', chunks: [new Uint8Array(0), new Uint8Array(0)], after: [[], []], end: [NO_REPLY] },
     {
@@ -166,6 +172,7 @@ describe('block stream decoder, error lines', () => {
     ['not Base64', '<encoded>QUJD@@x</encoded>', 'QUJD@@x'],
     ['Base64 that is not UTF-8', '<encoded>//79</encoded>', '//79'],
     ['Base64 that is not UTF-8, split', '<encoded>//7+/w==</encoded>', '//7+/w=='],
+    ['Base64 that is not UTF-8, without its padding', '<encoded>//7+/w</encoded>', '//7+/w'],
   ])('give the raw content of a block that is %s', (_name, body, raw) => {
     const half = Math.floor(body.length / 2);
     const r = run([utf8(body.slice(0, half)), utf8(body.slice(half))]);

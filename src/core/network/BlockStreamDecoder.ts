@@ -6,6 +6,7 @@ const CLOSE = new TextEncoder().encode('</encoded>');
 const LT = 0x3c;
 const SLASH = 0x2f;
 const NONE: readonly ChatPiece[] = Object.freeze([]);
+const STREAM = Object.freeze({ stream: true });
 /** Each call decodes one whole block, so one strict decoder serves every block. */
 const STRICT_UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
@@ -22,10 +23,12 @@ const enum Mode {
  * Turns the bytes of a chat reply into pieces: each "<encoded>…</encoded>" block becomes its decoded
  * text, text outside blocks is passed on as it came. Works on bytes in one pass, so the cost per chunk
  * depends on the chunk, not on how much came before; a split marker or character is carried over.
+ * Readers hand over chunks of any size, down to a few bytes, so a chunk that completes nothing costs
+ * no allocation.
  */
 export class BlockStreamDecoder {
   private mode = Mode.Outside;
-  /** Bytes of a marker matched so far (a prefix of OPEN or CLOSE) that may still turn out to be text. */
+  /** Bytes of a marker matched so far (a prefix of OPEN or CLOSE) that may still turn out to be content. */
   private matched = 0;
   /** Which marker the match follows, known from its second byte. */
   private marker: Uint8Array | undefined;
@@ -38,76 +41,38 @@ export class BlockStreamDecoder {
   private textFed = false;
   private readonly base64 = new Base64Stream();
   private received = false;
+  /** The pieces the current chunk completes; most complete none and share one empty list. */
+  private found: ChatPiece[] | undefined;
 
   constructor(private readonly logError: (message: string) => void = () => undefined) {}
 
   /** Feeds one chunk; gives the pieces it completes. */
   push(chunk: Uint8Array): readonly ChatPiece[] {
-    if (chunk.length === 0) return NONE;
-    this.received = true;
-    if (this.mode === Mode.Stopped) {
-      this.held += this.text.decode(chunk, { stream: true });
-      return NONE;
-    }
-    // The common case of small chunks: the middle of a block, no "<" in sight.
-    if (this.mode === Mode.Inside && this.matched === 0 && chunk.indexOf(LT) < 0) {
-      this.base64.push(chunk, 0, chunk.length);
-      return NONE;
-    }
-    // Most chunks complete nothing; they share one empty list instead of making their own.
-    let pieces: ChatPiece[] | undefined;
-    let start = 0;
-    let i = 0;
     const n = chunk.length;
+    if (n === 0) return NONE;
+    this.received = true;
+    let i = 0;
     while (i < n) {
-      const b = chunk[i] ?? 0;
-      if (this.matched === 0) {
-        // Markers start with "<", which Base64 and most text lack: jump to the next one.
-        const lt = b === LT ? i : chunk.indexOf(LT, i + 1);
-        if (lt < 0) break;
-        if (lt + CLOSE.length <= n) {
-          // The whole candidate is in this chunk: decide at once.
-          const candidate = chunk[lt + 1] === SLASH ? CLOSE : this.mode === Mode.Inside ? undefined : OPEN;
-          if (candidate === undefined || !startsWith(chunk, lt, candidate)) {
-            i = lt + 1;
-            continue;
-          }
-          this.flushSpan(chunk, start, lt);
-          i = lt + candidate.length;
-          start = i;
-          pieces ??= [];
-          if (this.onMarker(candidate, pieces, chunk, i)) return pieces;
-          continue;
-        }
-        this.flushSpan(chunk, start, lt);
-        this.matched = 1;
-        this.marker = undefined;
-        i = lt + 1;
-        continue;
+      if (this.matched !== 0) {
+        i = this.matchMarker(chunk, i);
+      } else if (this.mode === Mode.Inside) {
+        // Most chunks are the middle of a block: Base64 up to the end, or up to a "<".
+        const lt = this.base64.untilTag(chunk, i);
+        if (lt === n) break;
+        i = this.startMarker(chunk, lt);
+      } else if (this.mode === Mode.Outside) {
+        const lt = ltOrEnd(chunk, i);
+        this.feedText(chunk, i, lt);
+        if (lt === n) break;
+        i = this.startMarker(chunk, lt);
+      } else {
+        this.feedText(chunk, i, n);
+        break;
       }
-      if (this.matched === 1 && this.marker === undefined) {
-        this.marker = b === SLASH ? CLOSE : OPEN;
-        if (this.mode === Mode.Inside && this.marker === OPEN) this.marker = undefined;
-      }
-      const marker = this.marker;
-      if (marker !== undefined && marker[this.matched] === b) {
-        this.matched++;
-        i++;
-        if (this.matched === marker.length) {
-          this.matched = 0;
-          start = i;
-          pieces ??= [];
-          if (this.onMarker(marker, pieces, chunk, i)) return pieces;
-        }
-        continue;
-      }
-      // Not a marker after all: what matched is ordinary content; look at this byte afresh.
-      this.spanText(marker ?? OPEN, this.matched);
-      this.matched = 0;
-      start = i;
     }
-    if (this.matched === 0) this.flushSpan(chunk, start, n);
-    return pieces ?? NONE;
+    const found = this.found;
+    this.found = undefined;
+    return found ?? NONE;
   }
 
   /** The body ended: gives what is held and, when nothing came at all, the failure piece. */
@@ -126,8 +91,7 @@ export class BlockStreamDecoder {
    * incomplete block, so raw Base64 never reaches the answer.
    */
   interrupt(): ChatPiece[] {
-    const text =
-      this.mode === Mode.Inside ? this.before : this.held + this.flushText() + this.partialMarker();
+    const text = this.mode === Mode.Inside ? this.before : this.held + this.flushText() + this.partialMarker();
     return text === '' ? [] : [{ kind: 'text', text }];
   }
 
@@ -149,28 +113,67 @@ export class BlockStreamDecoder {
     return new TextDecoder().decode((this.marker ?? OPEN).subarray(0, this.matched));
   }
 
+  /** A "<" at chunk[lt], which may start a marker. */
+  private startMarker(chunk: Uint8Array, lt: number): number {
+    this.matched = 1;
+    return this.matchMarker(chunk, lt + 1);
+  }
+
   /**
-   * A complete marker ending before chunk[rest]; true when decoding stops for the rest of the body, in
-   * which case the rest of the chunk is taken as text here.
+   * Goes on with a marker of which `matched` bytes came, from chunk[i]; gives where scanning goes on.
+   * A marker cut by the chunk's end waits for the next chunk; one that fails is content, and the byte
+   * that failed it is looked at afresh (markers hold no "<" after their first byte).
    */
-  private onMarker(marker: Uint8Array, pieces: ChatPiece[], chunk: Uint8Array, rest: number): boolean {
+  private matchMarker(chunk: Uint8Array, i: number): number {
+    const n = chunk.length;
+    if (i === n) return n;
+    let marker = this.marker;
+    if (marker === undefined) {
+      // Only "<" so far; inside a block, only the closing marker counts.
+      marker = chunk[i] === SLASH ? CLOSE : this.mode === Mode.Inside ? undefined : OPEN;
+      if (marker === undefined) {
+        this.matched = 0;
+        this.content(OPEN, 0, 1);
+        return i;
+      }
+    }
+    let k = this.matched;
+    while (i < n && k < marker.length && chunk[i] === marker[k]) {
+      i++;
+      k++;
+    }
+    if (k === marker.length) {
+      this.matched = 0;
+      this.marker = undefined;
+      this.onMarker(marker);
+    } else if (i === n) {
+      this.matched = k;
+      this.marker = marker;
+    } else {
+      this.matched = 0;
+      this.marker = undefined;
+      this.content(marker, 0, k);
+    }
+    return i;
+  }
+
+  /** A complete marker. */
+  private onMarker(marker: Uint8Array): void {
     if (this.mode === Mode.Inside) {
-      if (this.before !== '') pieces.push({ kind: 'text', text: this.before });
-      pieces.push(this.decodeBlock());
+      const found = (this.found ??= []);
+      if (this.before !== '') found.push({ kind: 'text', text: this.before });
+      found.push(this.decodeBlock());
       this.before = '';
       this.mode = Mode.Outside;
-      return false;
-    }
-    if (marker === OPEN) {
+    } else if (marker === OPEN) {
       this.before = this.held + this.flushText();
       this.held = '';
       this.base64.reset();
       this.mode = Mode.Inside;
-      return false;
+    } else {
+      this.held += this.flushText() + '</encoded>';
+      this.mode = Mode.Stopped;
     }
-    this.held += this.flushText() + '</encoded>' + this.text.decode(chunk.subarray(rest), { stream: true });
-    this.mode = Mode.Stopped;
-    return true;
   }
 
   private decodeBlock(): ChatPiece {
@@ -192,24 +195,27 @@ export class BlockStreamDecoder {
     this.logError(`Base64解码失败: ${String(e)}, 原始内容: ${raw}`);
   }
 
-  /** Ordinary bytes [from, to) of the current mode. */
-  private flushSpan(chunk: Uint8Array, from: number, to: number): void {
-    if (to <= from) return;
-    if (this.mode === Mode.Inside) {
-      this.base64.push(chunk, from, to);
-    } else {
-      this.held += this.text.decode(chunk.subarray(from, to), { stream: true });
-      this.textFed = true;
-    }
+  /** Bytes [from, to) that are content of the current mode. */
+  private content(bytes: Uint8Array, from: number, to: number): void {
+    if (this.mode === Mode.Inside) this.base64.take(bytes, from, to);
+    else this.feedText(bytes, from, to);
   }
 
-  /** The first `count` bytes of a marker that turned out to be content. */
-  private spanText(marker: Uint8Array, count: number): void {
-    this.flushSpan(marker, 0, count);
+  /** Text bytes [from, to) outside blocks. */
+  private feedText(bytes: Uint8Array, from: number, to: number): void {
+    if (to <= from) return;
+    this.held += this.text.decode(from === 0 && to === bytes.length ? bytes : bytes.subarray(from, to), STREAM);
+    this.textFed = true;
   }
 }
 
-function startsWith(chunk: Uint8Array, at: number, marker: Uint8Array): boolean {
-  for (let k = 0; k < marker.length; k++) if (chunk[at + k] !== marker[k]) return false;
-  return true;
+/** The next "<" from chunk[i], or the end; between blocks it is mostly right there. */
+function ltOrEnd(chunk: Uint8Array, i: number): number {
+  const n = chunk.length;
+  // A short look by hand is cheaper than a call of indexOf.
+  const near = Math.min(n, i + 16);
+  for (; i < near; i++) if (chunk[i] === LT) return i;
+  if (i === n) return n;
+  const lt = chunk.indexOf(LT, i);
+  return lt < 0 ? n : lt;
 }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { CreationView } from '../creation/CreationView';
 import { HomePage } from '../home/HomePage';
 import { tabPlaceholder } from './TabPlaceholder';
 
@@ -11,7 +12,6 @@ export interface MainTab {
 }
 
 // Each tab's feature replaces its placeholder with its own page.
-const CreationPage = tabPlaceholder('CreationPage', { titles: ['创作'], tabBarWidth: 75 });
 const DrawPage = tabPlaceholder('DrawPage', { titles: ['灵感'], tabBarWidth: 88 });
 const MusicPage = tabPlaceholder('MusicPage', { titles: ['音乐'], tabBarWidth: 75 });
 
@@ -27,7 +27,7 @@ export const mainTabs: readonly MainTab[] = [
     label: '创作',
     icon: 'assets/icon/ic_creation_unselect.png',
     activeIcon: 'assets/icon/ic_creation_selected.png',
-    page: CreationPage,
+    page: CreationView,
   },
   {
     label: '灵感',

@@ -33,6 +33,15 @@ describe('TopBarWidget', () => {
     ).toEqual(buttons);
   });
 
+  it('its shown page stays hidden inside a hidden main tab', () => {
+    renderInShell(
+      <div style={{ visibility: 'hidden' }}>
+        <TopBarWidget isShowSetting={false} titles={['创作']} pages={[<p key="p">页</p>]} />
+      </div>,
+    );
+    expect(getComputedStyle(screen.getByText('页')).visibility).toBe('hidden');
+  });
+
   it('the settings icon opens the chat settings', () => {
     const shell = renderInShell(<TopBarWidget isShowSetting titles={['聊天']} pages={[<p key="p">页</p>]} />);
     fireEvent.click(screen.getByRole('button', { name: '设置' }));

@@ -108,7 +108,7 @@ export const TopBarWidget = observer(function TopBarWidget({
                 position: 'absolute',
                 inset: 0,
                 overflow: 'auto',
-                // "inherit", not "visible": inside a hidden main tab the chosen page must stay hidden too.
+                // "inherit", not "visible": inside a hidden main tab the shown page must stay hidden too.
                 visibility: index === selected ? 'inherit' : 'hidden',
               }}
             >

@@ -1,0 +1,2 @@
+/** The hub's state holder: the hub keeps no data. */
+export class CreationState {}
