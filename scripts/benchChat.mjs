@@ -209,7 +209,8 @@ async function main() {
       ),
       refreshRatio: Number((at200 / at20).toFixed(2)),
       longTasksOver50ms: longTasks.length,
-      longestTaskMs: Number(longest.toFixed(1)),
+      // The observer reports only tasks of 50 ms and more.
+      longestTaskMs: longTasks.length === 0 ? 'under 50' : Number(longest.toFixed(1)),
       startUpLongTasksMs: allLongTasks.filter((t) => t.start < sentAt).map((t) => t.ms),
     };
     console.log(JSON.stringify(results, null, 2));
