@@ -2,6 +2,7 @@ import type { PageBinding } from '../../platform/locator/PageBinding';
 import type { ServiceLocator } from '../../platform/locator/ServiceLocator';
 import { CreationLogic } from '../creation/CreationLogic';
 import { CreationState } from '../creation/CreationState';
+import { HomeLogic } from '../home/HomeLogic';
 import { MainLogic } from './MainLogic';
 import { MainState } from './MainState';
 
@@ -12,6 +13,8 @@ import { MainState } from './MainState';
 export class MainBinding implements PageBinding {
   dependencies(locator: ServiceLocator): void {
     locator.lazyPut(MainLogic, () => new MainLogic(new MainState()));
+    // The chat controller lives for the whole run: a clear-stack return to "/main" keeps it.
+    locator.lazyPut(HomeLogic, () => new HomeLogic(locator), { permanent: true });
     locator.lazyPut(CreationLogic, () => new CreationLogic(new CreationState()));
   }
 }

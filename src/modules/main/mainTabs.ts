@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { CreationView } from '../creation/CreationView';
+import { HomePage } from '../home/HomePage';
 import { tabPlaceholder } from './TabPlaceholder';
 
 /** One tab of the main page: its bar item and its page, which draws its own top bar. */
@@ -11,7 +12,6 @@ export interface MainTab {
 }
 
 // Each tab's feature replaces its placeholder with its own page.
-const HomePage = tabPlaceholder('HomePage', { titles: ['聊天', '智能体'], isShowSetting: true });
 const DrawPage = tabPlaceholder('DrawPage', { titles: ['灵感'], tabBarWidth: 88 });
 const MusicPage = tabPlaceholder('MusicPage', { titles: ['音乐'], tabBarWidth: 75 });
 
