@@ -6,6 +6,8 @@ import { requestLog } from './requestLog.ts';
 import { scripted } from './scripted.ts';
 import { isLoopbackOrigin } from './loopback.ts';
 import { registerPages } from './modules/pages.ts';
+import { registerAccountControl } from './modules/accounts.ts';
+import { registerChat } from './modules/chat.ts';
 
 export interface Service {
   app: Hono;
@@ -40,11 +42,17 @@ export function createService(options: ServiceOptions = {}): Service {
     }),
   );
 
-  if (state.options.control) app.route('/__control', controlApi(state));
+  if (state.options.control) {
+    // Modules add their control routes before the control API is mounted.
+    const control = controlApi(state);
+    registerAccountControl(control, state);
+    app.route('/__control', control);
+  }
   app.use('*', requestLog(state));
   app.use('*', scripted(state));
 
   registerPages(app);
+  registerChat(app, state);
 
   return { app, state };
 }

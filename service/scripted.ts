@@ -12,15 +12,17 @@ export function scripted(state: ServiceState): MiddlewareHandler {
     const s = state.takeScript(c.req.method, path);
     if (!s) return next();
     if (s.delay) await sleep(s.delay);
-    const answers = s.status !== undefined || s.body !== undefined || s.chunks !== undefined || s.silence === true;
+    const chunks: (string | Uint8Array)[] | undefined =
+      s.chunks ?? s.binaryChunks?.map((b) => new Uint8Array(Buffer.from(b, 'base64')));
+    const answers = s.status !== undefined || s.body !== undefined || chunks !== undefined || s.silence === true;
     if (!answers) return next();
     const status = s.status ?? 200;
     for (const [k, v] of Object.entries(s.headers ?? {})) c.header(k, v);
-    if (s.chunks !== undefined || s.silence) {
+    if (chunks !== undefined || s.silence) {
       c.status(status as 200);
       if (!s.headers?.['content-type']) c.header('content-type', 'text/plain; charset=utf-8');
       return stream(c, async (out) => {
-        for (const chunk of s.chunks ?? []) {
+        for (const chunk of chunks ?? []) {
           if (out.aborted) return;
           await out.write(chunk);
           if (s.chunkDelay) await sleep(s.chunkDelay);

@@ -19,6 +19,8 @@ export interface ScriptedReply {
   body?: unknown;
   /** The body as separate chunks, written one by one. */
   chunks?: string[];
+  /** The body as chunks of raw bytes, each given in Base64 (to split a UTF-8 character between chunks). */
+  binaryChunks?: string[];
   /** Milliseconds between chunks. */
   chunkDelay?: number;
   /** After the chunks, keep the reply open without data until the client gives up. */

@@ -10,3 +10,19 @@ export const AppSettings = {
   webHost: env.VARNELO_WEB_HOST ?? 'http://127.0.0.1:8787',
   analyticsKey: env.VARNELO_ANALYTICS_KEY ?? '',
 } as const;
+
+/** The environments the app can run against; staging is the only one. */
+export const Environment = {
+  STAGING: 'STAGING',
+} as const;
+export type Environment = (typeof Environment)[keyof typeof Environment];
+
+export interface EnvironmentSettings {
+  readonly name: Environment;
+  /** The service's API base address; request paths are appended to it. */
+  readonly apiBase: string;
+}
+
+export const AppConfig = {
+  currentEnvironment: { name: Environment.STAGING, apiBase: AppSettings.apiBase } satisfies EnvironmentSettings,
+} as const;
