@@ -1,17 +1,19 @@
 import { lazy } from 'react';
 import type { RouteDefinition } from '../platform/navigator/RouteDefinition';
+import { ChatBinding } from '../modules/chat/ChatBinding';
 import { RouteGuard } from './RouteGuard';
 
 // Pages not built yet share one placeholder; each feature replaces its rows' `page` (a lazy chunk
 // of its own) and adds its `binding`.
 const placeholder = lazy(() => import('./PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })));
 const guarded = [new RouteGuard()];
+const chatPage = lazy(() => import('../modules/chat/ChatPage').then((m) => ({ default: m.ChatPage })));
 
 /** The app's named routes, in the order they are declared to the navigator. */
 export class AppPages {
   static readonly routes: readonly RouteDefinition[] = [
     { name: '/main', page: placeholder },
-    { name: '/chat', page: placeholder, middlewares: guarded },
+    { name: '/chat', page: chatPage, binding: new ChatBinding(), middlewares: guarded },
     { name: '/demo', page: placeholder },
     { name: '/login', page: placeholder, fullscreenDialog: true },
     { name: '/aiSet', page: placeholder },
