@@ -1,0 +1,189 @@
+/** The four tags that mark the reasoning and the answer in a streamed reply. */
+export const THINK_OPEN = '<think>';
+export const THINK_CLOSE = '</think>';
+export const ANSWER_OPEN = '<answer>';
+export const ANSWER_CLOSE = '</answer>';
+
+type Tag = typeof THINK_OPEN | typeof THINK_CLOSE | typeof ANSWER_OPEN | typeof ANSWER_CLOSE;
+
+const TAGS: readonly Tag[] = [THINK_OPEN, THINK_CLOSE, ANSWER_OPEN, ANSWER_CLOSE];
+const LONGEST_TAG = Math.max(...TAGS.map((t) => t.length));
+
+/** How one conversation folds its pieces; the chat tab and an assistant's conversation differ only here. */
+export interface FoldPolicy {
+  /**
+   * Drops pieces that are only line breaks ("\n", "\n\n", "\r", "\r\r") between the end of the
+   * reasoning and the answer's first text, so the answer does not open with blank lines.
+   */
+  readonly blankGuard: boolean;
+  /** The tag at which the reply counts as answered (its status turns `susses`). */
+  readonly doneAt: typeof THINK_CLOSE | typeof ANSWER_CLOSE;
+  /** The answer is shown without leading and trailing white space. */
+  readonly trimAnswer: boolean;
+}
+
+/** The chat tab: blank pieces after the reasoning dropped, answered at "</think>", answer trimmed. */
+export const chatTabPolicy: FoldPolicy = { blankGuard: true, doneAt: THINK_CLOSE, trimAnswer: true };
+
+/** An assistant's conversation: every piece kept, answered at "</answer>", answer as received. */
+export const assistantPolicy: FoldPolicy = { blankGuard: false, doneAt: ANSWER_CLOSE, trimAnswer: false };
+
+const BLANK_PIECES = new Set(['\n', '\n\n', '\r', '\r\r']);
+
+const isLineBreak = (code: number): boolean => code === 10 || code === 13;
+
+/** What one piece changed. */
+export interface FoldStep {
+  /** This piece brought the policy's `doneAt` tag for the first time. */
+  readonly reachedDone: boolean;
+}
+
+/**
+ * Folds the text pieces of one streamed reply into its reasoning and its answer, one piece at a time.
+ *
+ * Tags are found by scanning each piece once; the last few characters of a piece that may begin a tag
+ * are held back until the next piece shows whether they do, so a tag split over two pieces is still
+ * a tag. Text before a tag goes to the section the tag closes and text after it to the section it
+ * opens; only the line breaks right next to a tag (in the same piece) are removed. The work per piece
+ * is bounded by the piece's length: nothing here searches the reply received so far.
+ */
+export class ReplyFolder {
+  /** While set, text goes to the reasoning; otherwise to the answer. */
+  inThink = false;
+  /** A "</think>" has been read. */
+  thinkEnded = false;
+  /** An "</answer>" has been read. */
+  answerEnded = false;
+  /** The policy's `doneAt` tag has been read. */
+  done = false;
+
+  private thinkText = '';
+  private answerText = '';
+  /** The answer's leading white space still to drop (trimmed answers only). */
+  private answerStarted = false;
+  /** The tail of the previous piece that may be the start of a tag. */
+  private carry = '';
+  private answerOpened = false;
+  /** The previous non-empty piece held "<answer>". */
+  private lastPieceOpenedAnswer = false;
+
+  constructor(readonly policy: FoldPolicy) {}
+
+  /** The reasoning so far. */
+  get think(): string {
+    return this.thinkText;
+  }
+
+  /** The answer so far, trimmed when the policy says so. */
+  get answer(): string {
+    return this.policy.trimAnswer ? this.answerText.trimEnd() : this.answerText;
+  }
+
+  /** Folds one piece of the stream; an empty piece changes nothing. */
+  push(piece: string): FoldStep {
+    if (piece === '') return { reachedDone: false };
+    if (this.carry === '' && this.isGuardedBlank(piece)) {
+      this.lastPieceOpenedAnswer = false;
+      return { reachedDone: false };
+    }
+    const wasDone = this.done;
+    const text = this.carry + piece;
+    this.carry = '';
+    let openedAnswer = false;
+    // Where the text not yet given to a section starts, and whether it follows a tag.
+    let from = 0;
+    let afterTag = false;
+    let at = text.indexOf('<');
+    while (at >= 0) {
+      const tag = TAGS.find((t) => text.startsWith(t, at));
+      if (tag !== undefined) {
+        this.emit(text, from, at, afterTag, true);
+        this.apply(tag);
+        if (tag === ANSWER_OPEN) openedAnswer = true;
+        from = at + tag.length;
+        afterTag = true;
+        at = text.indexOf('<', from);
+        continue;
+      }
+      if (text.length - at < LONGEST_TAG && TAGS.some((t) => t.startsWith(text.slice(at)))) {
+        // A tag may be cut here: hold its start back, and the line breaks before it, until the next piece.
+        const breaks = trailingBreaks(text, from, at);
+        this.emit(text, from, at - breaks, afterTag, false);
+        this.carry = text.slice(at - breaks);
+        this.lastPieceOpenedAnswer = openedAnswer;
+        return { reachedDone: this.done && !wasDone };
+      }
+      at = text.indexOf('<', at + 1);
+    }
+    this.emit(text, from, text.length, afterTag, false);
+    this.lastPieceOpenedAnswer = openedAnswer;
+    return { reachedDone: this.done && !wasDone };
+  }
+
+  /** The stream has ended: characters held back as a possible tag start are text after all. */
+  finish(): void {
+    const rest = this.carry;
+    this.carry = '';
+    if (rest !== '') this.emit(rest, 0, rest.length, false, false);
+  }
+
+  /** Adds text to the answer as it is, whatever section is open (a failure's notice). */
+  appendToAnswer(text: string): void {
+    this.finish();
+    this.addAnswer(this.answerText === '' ? text : `\n${text}`);
+  }
+
+  private isGuardedBlank(piece: string): boolean {
+    if (!this.policy.blankGuard || !this.thinkEnded || !BLANK_PIECES.has(piece)) return false;
+    return !this.answerOpened || this.lastPieceOpenedAnswer;
+  }
+
+  private apply(tag: Tag): void {
+    switch (tag) {
+      case THINK_OPEN:
+        this.inThink = true;
+        break;
+      case THINK_CLOSE:
+        this.inThink = false;
+        this.thinkEnded = true;
+        break;
+      case ANSWER_OPEN:
+        this.answerOpened = true;
+        break;
+      case ANSWER_CLOSE:
+        this.answerEnded = true;
+        break;
+    }
+    if (tag === this.policy.doneAt) this.done = true;
+  }
+
+  /** Gives `text[from, to)` to the open section, without the line breaks that touch a tag. */
+  private emit(text: string, from: number, to: number, afterTag: boolean, beforeTag: boolean): void {
+    let start = from;
+    let end = to;
+    if (afterTag) while (start < end && isLineBreak(text.charCodeAt(start))) start++;
+    if (beforeTag) end -= trailingBreaks(text, start, end);
+    if (start >= end) return;
+    const part = start === 0 && end === text.length ? text : text.slice(start, end);
+    if (this.inThink) this.thinkText += part;
+    else this.addAnswer(part);
+  }
+
+  private addAnswer(part: string): void {
+    if (this.policy.trimAnswer && !this.answerStarted) {
+      const kept = part.trimStart();
+      if (kept === '') return;
+      this.answerStarted = true;
+      this.answerText += kept;
+      return;
+    }
+    this.answerText += part;
+  }
+}
+
+/** How many line breaks end `text[from, to)`. */
+function trailingBreaks(text: string, from: number, to: number): number {
+  let end = to;
+  while (end > from && isLineBreak(text.charCodeAt(end - 1))) end--;
+  return to - end;
+}
