@@ -7,6 +7,9 @@ import { ReplyStream, type ReplyContent, type ReplyHost } from './ReplyStream';
 
 class Host implements ReplyHost {
   status = PageDataStatus.loading;
+  getStatus(): PageDataStatus {
+    return this.status;
+  }
   writes: ReplyContent[] = [];
   setStatus(status: PageDataStatus): void {
     this.status = status;

@@ -14,7 +14,7 @@ export interface ReplyContent {
 
 /** The controller side of one reply: its status and its entry in the conversation. */
 export interface ReplyHost {
-  readonly status: PageDataStatus;
+  getStatus(): PageDataStatus;
   setStatus(status: PageDataStatus): void;
   /** Replaces the reply's entry; does nothing once the entry has left the conversation. */
   writeReply(content: ReplyContent): void;
@@ -125,7 +125,7 @@ export class ReplyStream {
     if (folder.thinkEnded) this.thinkEndedAt ??= Date.now();
     const answersAtEnd = folder.policy.doneAt !== '</think>';
     if (step.reachedDone && !answersAtEnd) this.leaveLoading(PageDataStatus.susses);
-    if (folder.answerEnded && this.host.status === PageDataStatus.loading) {
+    if (folder.answerEnded && this.host.getStatus() === PageDataStatus.loading) {
       if (answersAtEnd) this.leaveLoading(PageDataStatus.susses);
       this.refresh.cancel();
       this.write();
@@ -139,7 +139,7 @@ export class ReplyStream {
       const end = this.thinkEndedAt ?? Date.now();
       this.seconds = Math.max(1, Math.round((end - this.startedAt) / 1000));
     }
-    if (status === PageDataStatus.error || this.host.status === PageDataStatus.loading) this.host.setStatus(status);
+    if (status === PageDataStatus.error || this.host.getStatus() === PageDataStatus.loading) this.host.setStatus(status);
   }
 
   private write(): void {

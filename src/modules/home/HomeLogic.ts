@@ -1,0 +1,355 @@
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { API } from '../../config/Api';
+import { PageDataStatus } from '../../core/enum/PageDataStatus';
+import { Logger } from '../../core/utils/Logger';
+import { endProcess } from '../../platform/device/ProcessEnd';
+import { PageLogic } from '../../platform/locator/PageLogic';
+import { appLocator, type ServiceLocator } from '../../platform/locator/ServiceLocator';
+import { openExternal } from '../../platform/share/ExternalBrowser';
+import { ChatRepository } from '../../repository/ChatRepository';
+import { HomeRepository } from '../../repository/HomeRepository';
+import type { AppUpdateInfo } from '../../repository/models/GlobalConfigsModelEntity';
+import type { CategoryListModel } from '../../repository/models/CategoryListModel';
+import type { ChatBotItemModel } from '../../repository/models/ChatBotItemModel';
+import { SignInState } from '../../routes/SignInState';
+import { AppService } from '../../services/AppService';
+import { PreferenceKeys } from '../../services/PreferenceKeys';
+import { StorageService } from '../../services/StorageService';
+import { TextController } from '../widgets/TextController';
+import { ChatEntry } from './ChatEntry';
+import { HomeState } from './HomeState';
+import { chatTabPolicy } from './reply/ReplyFolder';
+import { ReplyStream, type ReplyContent } from './reply/ReplyStream';
+import { compareVersion } from './compareVersion';
+
+export const DEFAULT_ROLE_NAME = '全能助手';
+export const DEFAULT_ROLE_PERSONALITY = '你是专业的AI助手，具备多轮对话理解和实时学习能力';
+const UPDATE_TEXT = '发现新版本，请更新应用';
+
+/** The role sent with every question. */
+export type AiSet = Readonly<Record<string, string>>;
+
+/** What the update check does outside the controller; tests replace it. */
+export interface UpdatePorts {
+  /** Shows the update dialog, which only its button closes. */
+  showUpdateDialog(text: string, onConfirm: () => Promise<void>): void;
+  openExternal(address: string): Promise<unknown>;
+  endProcess(): void;
+}
+
+/** The dialog is a view; the app's start-up wires it here so the controller stays free of screens. */
+export const updatePorts: UpdatePorts = {
+  showUpdateDialog: () => {
+    throw new Error('no update dialog wired');
+  },
+  openExternal,
+  endProcess,
+};
+
+/** No default assistant to talk to: the configuration failed or named none. */
+class NoAssistantError extends Error {
+  constructor() {
+    super('未获取到默认助手');
+  }
+}
+
+/**
+ * The chat tab's controller, one for the whole run: the conversation with the default assistant, its
+ * guide card, the role, the assistant categories and the start-up load of the service's configuration.
+ */
+export class HomeLogic extends PageLogic {
+  /** The one instance, registered for the whole run on first use. */
+  static to(locator: ServiceLocator = appLocator): HomeLogic {
+    if (locator.isRegistered(HomeLogic)) return locator.find(HomeLogic);
+    return locator.put(HomeLogic, new HomeLogic(locator), { permanent: true });
+  }
+
+  readonly state = new HomeState();
+  readonly textController = new TextController();
+  /** Newest first. */
+  messages: readonly ChatEntry[] = [];
+  guidePrompts: readonly string[] = [];
+  guideText = '';
+  status: PageDataStatus = PageDataStatus.loading;
+  categories: readonly CategoryListModel[] = [];
+  /** How the categories' load went; a failed one can be asked for again. */
+  categoriesStatus: PageDataStatus = PageDataStatus.loading;
+  aiSet: AiSet = {};
+  defaultChatbotId = '';
+  avatarUrl = '';
+  replySubscription: ReplyStream | undefined = undefined;
+
+  /** Moves with every cleared conversation, so a guide card asked for before it inserts nothing. */
+  private conversation = 0;
+  private configLoad: Promise<boolean> | undefined = undefined;
+  private configLoaded = false;
+  private stopSignInWatch: (() => void) | undefined = undefined;
+
+  constructor(
+    private readonly locator: ServiceLocator = appLocator,
+    private readonly ports: UpdatePorts = updatePorts,
+  ) {
+    super();
+    makeObservable<HomeLogic, 'setMessages'>(this, {
+      messages: observableRef,
+      guidePrompts: observableRef,
+      guideText: observable,
+      status: observableRef,
+      categories: observableRef,
+      categoriesStatus: observableRef,
+      aiSet: observableRef,
+      avatarUrl: observable,
+      setMessages: action,
+    });
+  }
+
+  /** The role of the current reply's texts, for the screens and the tests. */
+  get answerText(): string {
+    return this.replySubscription?.folder.answer ?? '';
+  }
+
+  get thinkText(): string {
+    return this.replySubscription?.folder.think ?? '';
+  }
+
+  override onInit(): void {
+    // The next user never sees the previous user's conversation.
+    this.stopSignInWatch = reaction(
+      () => (this.locator.isRegistered(SignInState) ? this.locator.find(SignInState).isLoggedIn : false),
+      (signedIn, wasSignedIn) => {
+        if (wasSignedIn && !signedIn) this.clearOutChat();
+      },
+    );
+  }
+
+  override onReady(): void {
+    void this.loadData();
+  }
+
+  override onClose(): void {
+    this.stopSignInWatch?.();
+    this.stopSignInWatch = undefined;
+    this._cancelStream();
+  }
+
+  private get app(): AppService {
+    return this.locator.find(AppService);
+  }
+
+  private get home(): HomeRepository {
+    return this.locator.find(HomeRepository);
+  }
+
+  /** The start-up load: guide flag, role, then categories and configuration, each on its own. */
+  async loadData(): Promise<void> {
+    this.app.getGuide();
+    this.getAiSet();
+    await Promise.all([this.loadCategories(), this.loadConfig()]);
+  }
+
+  /** Loads the assistant categories; a transport failure leaves them to be asked for again. */
+  loadCategories = async (): Promise<void> => {
+    runInAction(() => {
+      this.categoriesStatus = PageDataStatus.loading;
+    });
+    try {
+      const reply = await this.home.chatBotCategories();
+      runInAction(() => {
+        this.categories = reply.list ?? [];
+        this.categoriesStatus = PageDataStatus.susses;
+      });
+    } catch (e) {
+      Logger.d(`加载智能体分类失败: ${String(e)}`);
+      runInAction(() => {
+        this.categoriesStatus = PageDataStatus.error;
+      });
+    }
+  };
+
+  /**
+   * Loads the global configuration once it succeeds; a load under way is shared. Gives whether the
+   * configuration is known. After a transport failure the next caller tries again.
+   */
+  private loadConfig(): Promise<boolean> {
+    if (this.configLoaded) return Promise.resolve(true);
+    this.configLoad ??= this.fetchConfig().finally(() => {
+      this.configLoad = undefined;
+    });
+    return this.configLoad;
+  }
+
+  private async fetchConfig(): Promise<boolean> {
+    let reply;
+    try {
+      reply = await this.home.getGlobalConfigs();
+    } catch (e) {
+      // The client has shown its notice.
+      Logger.d(`加载全局配置失败: ${String(e)}`);
+      return false;
+    }
+    const configs = reply.data;
+    const app = this.app;
+    runInAction(() => {
+      app.llmModels = configs?.llmModels ?? [];
+      this.defaultChatbotId = configs?.defaultChatbotId ?? '';
+      app.videoShowcaseGifs = configs?.videoShowcaseGifs ?? [];
+      app.voiceSamples = configs?.voiceSamples ?? [];
+    });
+    this.configLoaded = true;
+    this._checkVersion(configs?.appUpdateInfo ?? undefined);
+    app.getAIModel();
+    if (app.showGuide) void this.guideData();
+    return true;
+  }
+
+  /** Loads the default assistant's detail and puts its guide card into the conversation. */
+  guideData = async (): Promise<void> => {
+    const id = this.defaultChatbotId;
+    if (id === '') return;
+    const conversation = this.conversation;
+    let detail: ChatBotItemModel | undefined;
+    try {
+      detail = (await this.home.getChatbotDetail(id)).data;
+    } catch (e) {
+      Logger.d(`加载引导卡片失败: ${String(e)}`);
+      return;
+    }
+    if (conversation !== this.conversation || this.messages.some((m) => m.type === 'guide')) return;
+    runInAction(() => {
+      this.guidePrompts = detail?.guidePrompts ?? [];
+      this.guideText = detail?.guideText ?? '';
+      // The greeting opens the conversation, also when a question was sent before it arrived.
+      this.setMessages([...this.messages, ChatEntry.guide()]);
+      if (!this.replySubscription?.running) this.status = PageDataStatus.susses;
+      this.avatarUrl = detail?.avatarUrl ?? '';
+    });
+  };
+
+  getAiSet(): void {
+    const stored = this.locator.find(StorageService).getMap(PreferenceKeys.aiSet);
+    const map: Record<string, string> = {};
+    if (stored) {
+      for (const [key, value] of Object.entries(stored)) if (typeof value === 'string') map[key] = value;
+    }
+    runInAction(() => {
+      this.aiSet = stored
+        ? map
+        : { chatbot_name: DEFAULT_ROLE_NAME, chatbot_personality: DEFAULT_ROLE_PERSONALITY };
+    });
+  }
+
+  setAiSet = (map: AiSet): void => {
+    runInAction(() => {
+      this.aiSet = { ...map };
+    });
+    void this.locator.find(StorageService).saveMap(PreferenceKeys.aiSet, { ...map });
+  };
+
+  /** The assistants of one category (its first page); a transport failure reaches the caller. */
+  getBotItem = async (name: string): Promise<ChatBotItemModel[] | undefined> => {
+    if (name === '') return undefined;
+    return (await this.home.categoryList(name)).list;
+  };
+
+  newConversation = (): void => {
+    this.clearOutChat();
+    if (this.app.showGuide) void this.guideData();
+  };
+
+  clearOutChat = (): void => {
+    this._cancelStream();
+    this.conversation += 1;
+    this.setMessages([]);
+  };
+
+  /** Sends a question; an empty text only stops the running reply. */
+  upData = async (text: string): Promise<void> => {
+    this._cancelStream();
+    if (text === '') return;
+    runInAction(() => {
+      this.setMessages([ChatEntry.user(text), ...this.messages]);
+      this.status = PageDataStatus.loading;
+    });
+    await this._handleStreamResponse(text);
+  };
+
+  _cancelStream(): void {
+    const reply = this.replySubscription;
+    this.replySubscription = undefined;
+    reply?.cancel();
+  }
+
+  private async _handleStreamResponse(text: string): Promise<void> {
+    const entry = ChatEntry.reply({ message: '' });
+    this.setMessages([entry, ...this.messages]);
+    const reply = new ReplyStream(
+      {
+        getStatus: () => this.status,
+        setStatus: (status) => {
+          runInAction(() => {
+            this.status = status;
+          });
+        },
+        writeReply: (content) => {
+          this.writeReply(entry.entryId, content);
+        },
+      },
+      chatTabPolicy,
+    );
+    this.replySubscription = reply;
+    const name = this.aiSet.chatbot_name ?? DEFAULT_ROLE_NAME;
+    const personality = this.aiSet.chatbot_personality ?? DEFAULT_ROLE_PERSONALITY;
+    await reply.start(async (signal) => {
+      const path = API.sendMessage(await this.chatbotId());
+      const model = this.app.currentModel.modelName ?? undefined;
+      return this.locator.find(ChatRepository).sendHomeMessageStream(text, model, name, personality, path, { signal });
+    });
+    if (this.replySubscription === reply) this.replySubscription = undefined;
+  }
+
+  /** The default assistant's id, loading the configuration first when it is not known yet. */
+  private async chatbotId(): Promise<string> {
+    if (this.defaultChatbotId === '' && !(await this.loadConfig())) throw new NoAssistantError();
+    if (this.defaultChatbotId === '') throw new NoAssistantError();
+    return this.defaultChatbotId;
+  }
+
+  private writeReply(entryId: number, content: ReplyContent): void {
+    const index = this.messages.findIndex((m) => m.entryId === entryId);
+    if (index < 0) return;
+    const next = [...this.messages];
+    next[index] = ChatEntry.reply(content, entryId);
+    this.setMessages(next);
+  }
+
+  private setMessages(messages: readonly ChatEntry[]): void {
+    this.messages = messages;
+  }
+
+  /** Shows the update dialog when the app is below the latest or the minimum version. */
+  _checkVersion(info: AppUpdateInfo | undefined): void {
+    if (!info) return;
+    // Without the app's version nothing can be compared.
+    const current = AppService.packageInfo?.version ?? '';
+    if (current === '') return;
+    const minimum = info.minVersion ?? '';
+    const latest = info.latestVersion ?? '';
+    const address = info.updateUrl ?? '';
+    const text = info.message ?? UPDATE_TEXT;
+    const below = (version: string) => version !== '' && compareVersion(current, version) < 0;
+    if (!below(minimum) && !below(latest)) return;
+    this.ports.showUpdateDialog(text, async () => {
+      if (isHttps(address)) await this.ports.openExternal(address);
+      // Where the process cannot end (a browser) this does nothing and the dialog stays.
+      this.ports.endProcess();
+    });
+  }
+}
+
+function isHttps(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
