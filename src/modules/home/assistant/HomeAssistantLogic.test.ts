@@ -11,7 +11,7 @@ const bot = (name: string) => Object.assign(new ChatBotItemModel(), { name, id: 
 /** A chat controller stand-in whose answers the test settles one by one. */
 class FakeDirectory implements AssistantDirectory {
   categories: CategoryListModel[] = [];
-  categoriesFailed = false;
+  categoriesStatus = PageDataStatus.loading;
   reloads = 0;
   asked: string[] = [];
   answers: { resolve: (list: ChatBotItemModel[] | undefined) => void; reject: (e: unknown) => void }[] = [];
@@ -20,8 +20,9 @@ class FakeDirectory implements AssistantDirectory {
     makeAutoObservable(this);
   }
 
-  reloadCategories(): void {
+  loadCategories(): Promise<void> {
     this.reloads += 1;
+    return Promise.resolve();
   }
 
   getBotItem(name: string): Promise<ChatBotItemModel[] | undefined> {
@@ -60,7 +61,7 @@ describe('HomeAssistantLogic', () => {
     const directory = new FakeDirectory();
     const logic = new HomeAssistantLogic(directory);
     runInAction(() => {
-      directory.categoriesFailed = true;
+      directory.categoriesStatus = PageDataStatus.error;
     });
     expect(logic.categoriesFailed).toBe(true);
     logic.retryCategories();

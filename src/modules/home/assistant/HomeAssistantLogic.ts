@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import { PageDataStatus } from '../../../core/enum/PageDataStatus';
 import { PageLogic } from '../../../platform/locator/PageLogic';
 import type { CategoryListModel } from '../../../repository/models/CategoryListModel';
 import { CategoryAssistants, type AssistantsOfCategory } from './CategoryAssistants';
@@ -7,10 +8,10 @@ import { CategoryAssistants, type AssistantsOfCategory } from './CategoryAssista
 export interface AssistantDirectory {
   /** Observable: the sub-tab follows it as it changes. */
   readonly categories: readonly CategoryListModel[];
-  /** Observable: the categories request failed in transport. */
-  readonly categoriesFailed: boolean;
+  /** Observable: how the categories' load went (`error` after a transport failure). */
+  readonly categoriesStatus: PageDataStatus;
   /** Asks for the categories again. */
-  reloadCategories(): void;
+  loadCategories(): Promise<void>;
   getBotItem(name: string): ReturnType<AssistantsOfCategory>;
 }
 
@@ -36,7 +37,7 @@ export class HomeAssistantLogic extends PageLogic {
   }
 
   get categoriesFailed(): boolean {
-    return this.directory.categoriesFailed && this.directory.categories.length === 0;
+    return this.directory.categoriesStatus === PageDataStatus.error && this.directory.categories.length === 0;
   }
 
   get selectedIndex(): number {
@@ -50,7 +51,7 @@ export class HomeAssistantLogic extends PageLogic {
   };
 
   retryCategories = (): void => {
-    this.directory.reloadCategories();
+    void this.directory.loadCategories();
   };
 
   /** The list of the category called `name`, made at the first call and kept. */
