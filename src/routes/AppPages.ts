@@ -8,6 +8,8 @@ import { RouteGuard } from './RouteGuard';
 const placeholder = lazy(() => import('./PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })));
 const guarded = [new RouteGuard()];
 const chatPage = lazy(() => import('../modules/chat/ChatPage').then((m) => ({ default: m.ChatPage })));
+const chatSetPage = lazy(() => import('../modules/set/ChatSetPage').then((m) => ({ default: m.ChatSetPage })));
+const aiSetPage = lazy(() => import('../modules/set/AiSetPage').then((m) => ({ default: m.AiSetPage })));
 
 /** The app's named routes, in the order they are declared to the navigator. */
 export class AppPages {
@@ -16,9 +18,9 @@ export class AppPages {
     { name: '/chat', page: chatPage, binding: new ChatBinding(), middlewares: guarded },
     { name: '/demo', page: placeholder },
     { name: '/login', page: placeholder, fullscreenDialog: true },
-    { name: '/aiSet', page: placeholder },
+    { name: '/aiSet', page: aiSetPage },
     { name: '/assistantChat', page: placeholder, needsArguments: true },
-    { name: '/chatSet', page: placeholder },
+    { name: '/chatSet', page: chatSetPage },
     { name: '/me', page: placeholder },
     { name: '/accountManage', page: placeholder },
     { name: '/createPPT', page: placeholder },
