@@ -45,7 +45,7 @@ export async function openPage(name: string, page: ComponentType, options: PageK
   const navigator = new Navigator({
     locator,
     routes: [
-      ...['/main', '/chatSet', '/login']
+      ...['/main', '/chatSet', '/login', '/assistantChat']
         .filter((other) => other !== name)
         .map((other) => ({ name: other, page: () => <p>{other}</p> })),
       { name, page },
