@@ -8,6 +8,7 @@ import { isLoopbackOrigin } from './loopback.ts';
 import { registerPages } from './modules/pages.ts';
 import { registerAccountControl } from './modules/accounts.ts';
 import { registerChat } from './modules/chat.ts';
+import { registerModules } from './modules/index.ts';
 
 export interface Service {
   app: Hono;
@@ -42,17 +43,16 @@ export function createService(options: ServiceOptions = {}): Service {
     }),
   );
 
-  if (state.options.control) {
-    // Modules add their control routes before the control API is mounted.
-    const control = controlApi(state);
-    registerAccountControl(control, state);
-    app.route('/__control', control);
-  }
+  const control = controlApi(state);
+  registerAccountControl(control, state);
   app.use('*', requestLog(state));
   app.use('*', scripted(state));
 
   registerPages(app);
   registerChat(app, state);
+  registerModules({ app, control, state });
+  // Mounted after the modules added their control routes: Hono copies the routes at mount time.
+  if (state.options.control) app.route('/__control', control);
 
   return { app, state };
 }

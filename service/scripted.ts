@@ -30,6 +30,8 @@ export function scripted(state: ServiceState): MiddlewareHandler {
         while (s.silence && !out.aborted) await sleep(50);
       });
     }
+    // A status that has no body (204, 304) answers with none, whatever was scripted.
+    if (status === 204 || status === 304) return c.body(null, status);
     if (typeof s.body === 'string') {
       return c.body(s.body, status as 200, { 'content-type': s.headers?.['content-type'] ?? 'text/plain; charset=utf-8' });
     }

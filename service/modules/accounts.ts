@@ -48,6 +48,11 @@ export class Accounts {
     this.sessions.delete(token);
   }
 
+  /** Ends every session of an account (its deletion). */
+  revokeAccount(userId: string): void {
+    for (const [token, s] of this.sessions) if (s.account.userId === userId) this.sessions.delete(token);
+  }
+
   armRenewal(): void {
     this.renewNext = true;
   }

@@ -1,0 +1,84 @@
+import type { Hono } from 'hono';
+import type { ServiceState } from '../state.ts';
+import { fail, ok, SUCCESS_CODE } from '../envelope.ts';
+import type { Job, JobEngine, JobKind } from './jobEngine.ts';
+import { jobEngine } from './jobEngine.ts';
+import { resultFor } from './jobReplies.ts';
+import { clip, readBody, signedIn, text, type Body } from './requestBody.ts';
+
+export const BAD_REQUEST = 400001000;
+export const NOT_FOUND = 404001000;
+
+export interface JobEndpoint {
+  kind: JobKind;
+  /** Which status endpoint reads the job. */
+  family: string;
+  /** The keys that must hold a text that is not empty, with the message for a missing one. */
+  required?: readonly (readonly [key: string, message: string])[];
+  /** A further check of the body; its message refuses the request. */
+  check?: (body: Body) => string | undefined;
+  title: (body: Body) => string;
+  prompt?: (body: Body) => string;
+  /** The payload, with the task identifier at the depth this endpoint's callers read it. */
+  reply: (job: Job) => unknown;
+  /** The success code of this endpoint (the song endpoints answer 200). */
+  code?: number;
+}
+
+export const shortTitle = (s: string, fallback: string) => (s.trim() === '' ? fallback : clip(s.trim(), 20));
+export const titleOf = (key: string, fallback: string) => (body: Body) => shortTitle(text(body[key]), fallback);
+
+/** A job request: checks its keys, starts the job for the signed-in user and answers its task identifier. */
+export function jobRoute(app: Hono, state: ServiceState, path: string, spec: JobEndpoint): void {
+  const engine = jobEngine(state);
+  let turn = 0;
+  app.post(
+    path,
+    signedIn(state, async (c, user) => {
+      const body = await readBody(c);
+      for (const [key, message] of spec.required ?? []) {
+        if (text(body[key]).trim() === '') return c.json(fail(BAD_REQUEST, message));
+      }
+      const refused = spec.check?.(body);
+      if (refused !== undefined) return c.json(fail(BAD_REQUEST, refused));
+      const job = engine.start({
+        kind: spec.kind,
+        family: spec.family,
+        userId: user.userId,
+        title: spec.title(body),
+        prompt: spec.prompt ? spec.prompt(body) : text(body.prompt),
+        result: resultFor(state, spec.kind, turn++),
+        request: body,
+      });
+      return c.json({ ...ok(spec.reply(job)), code: spec.code ?? SUCCESS_CODE });
+    }),
+  );
+}
+
+/** A status request: polls the signed-in user's job of this family and answers its reading. */
+export function statusRoute(
+  app: Hono,
+  state: ServiceState,
+  path: string,
+  families: readonly string[],
+  read: (engine: JobEngine, job: Job) => unknown,
+  code = SUCCESS_CODE,
+): void {
+  const engine = jobEngine(state);
+  app.get(
+    `${path}:taskId`,
+    signedIn(state, (c, user) => {
+      const job = engine.find(c.req.param('taskId') ?? '');
+      if (!job || job.userId !== user.userId || !families.includes(job.family))
+        return c.json(fail(NOT_FOUND, '任务不存在'));
+      return c.json({ ...ok(read(engine, engine.poll(job))), code });
+    }),
+  );
+}
+
+/** The submission reply of the first image and video endpoints: the task under "output". */
+export const outputReply = (job: Job) => ({ requestId: job.id, output: { taskId: job.id, taskStatus: 'PENDING' } });
+/** The submission reply of the second-generation endpoints: the task under "data". */
+export const nestedReply = (job: Job) => ({ data: { taskId: job.id, status: 'PENDING' } });
+/** The submission reply of presentations and songs: the task at the top of the payload. */
+export const flatReply = (job: Job) => ({ taskId: job.id });

@@ -1,0 +1,57 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import type { ServiceContext } from '../context.ts';
+import { publicUrl } from '../context.ts';
+import type { ServiceState } from '../state.ts';
+import { byteReply } from './byteReply.ts';
+
+const TYPES: Record<string, string> = {
+  png: 'image/png',
+  mp4: 'video/mp4',
+  mp3: 'audio/mpeg',
+  wav: 'audio/wav',
+  pdf: 'application/pdf',
+  m3u8: 'application/vnd.apple.mpegurl',
+  m2t: 'video/mp2t',
+};
+
+const dir = new URL('../media/', import.meta.url);
+
+/** The media files made for the local service, read once; the name list is fixed at start. */
+const files = new Map<string, { bytes: Uint8Array<ArrayBuffer>; type: string }>(
+  readdirSync(dir)
+    .filter((name) => TYPES[name.split('.').pop() ?? ''] !== undefined)
+    .map((name) => [
+      name,
+      { bytes: new Uint8Array(readFileSync(new URL(name, dir))), type: TYPES[name.split('.').pop() ?? ''] ?? '' },
+    ]),
+);
+
+/** The names of the committed media, as the other modules refer to them. */
+export const MEDIA = {
+  pictures: ['result1.png', 'result2.png', 'result3.png'],
+  cover: 'cover.png',
+  avatar: 'avatar.png',
+  pages: ['page1.png', 'page2.png'],
+  video: 'clip.mp4',
+  hls: 'clip.m3u8',
+  song: 'song.mp3',
+  voice: 'voice.wav',
+  document: 'deck.pdf',
+} as const;
+
+export function mediaUrl(state: ServiceState, name: string): string {
+  return publicUrl(state, `/media/${name}`);
+}
+
+export function mediaSize(name: string): number {
+  return files.get(name)?.bytes.byteLength ?? 0;
+}
+
+export function registerMedia({ app }: ServiceContext): void {
+  app.on(['GET', 'HEAD'], '/media/:name', (c) => {
+    // Only names of the fixed list are served, so no request can reach another file.
+    const file = files.get(c.req.param('name'));
+    if (!file) return c.text('Not Found', 404);
+    return byteReply(c, file.bytes, file.type);
+  });
+}

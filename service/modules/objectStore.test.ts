@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { createService } from '../createService.ts';
+import { signInThroughControl } from '../testSignIn.ts';
+import { safeObjectName } from './objectStore.ts';
+
+const BASE = 'http://127.0.0.1:9';
+
+async function grant(options: { uploadTtlMs?: number } = {}, filename = 'photo.png') {
+  const { app } = createService({ control: true, publicBase: BASE, ...options });
+  const token = await signInThroughControl((p, i) => Promise.resolve(app.request(p, i)));
+  const res = await app.request(`/v1/storage/upload_token?filename=${encodeURIComponent(filename)}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const data = ((await res.json()) as { data: { uploadUrl: string; fileUrl: string; key: string } }).data;
+  // The app reaches the service at BASE; in-process the same paths answer.
+  const local = (url: string) => url.replace(BASE, '');
+  return { app, data, local };
+}
+
+describe('object store', () => {
+  it('takes the bytes at the signed address and serves them at "fileUrl" and at the public base + "key"', async () => {
+    const { app, data, local } = await grant();
+    expect(data.key).toMatch(/^uploads\/[0-9a-f-]{36}\/photo\.png$/);
+    const put = await app.request(local(data.uploadUrl), { method: 'PUT', body: new Uint8Array([1, 2, 3, 4, 5]) });
+    expect(put.status).toBe(200);
+    for (const url of [data.fileUrl, `${BASE}/oss/${data.key}`]) {
+      const got = await app.request(local(url));
+      expect(got.status).toBe(200);
+      expect(got.headers.get('content-type')).toBe('image/png');
+      expect([...new Uint8Array(await got.arrayBuffer())]).toEqual([1, 2, 3, 4, 5]);
+    }
+  });
+
+  it.each([
+    [
+      'a changed signature',
+      (u: URL) => {
+        u.searchParams.set('signature', '0'.repeat(64));
+      },
+    ],
+    [
+      'a later expiry than signed',
+      (u: URL) => {
+        u.searchParams.set('expires', String(Number(u.searchParams.get('expires')) + 1));
+      },
+    ],
+    [
+      'another key',
+      (u: URL) => {
+        u.pathname = u.pathname.replace('photo.png', 'other.png');
+      },
+    ],
+    [
+      'no signature',
+      (u: URL) => {
+        u.searchParams.delete('signature');
+      },
+    ],
+  ])('refuses a PUT with %s (403) and stores nothing', async (_name, tamper) => {
+    const { app, data, local } = await grant();
+    const url = new URL(data.uploadUrl);
+    tamper(url);
+    const put = await app.request(local(url.toString()), { method: 'PUT', body: new Uint8Array([9]) });
+    expect(put.status).toBe(403);
+    expect(await (await app.request('/__control/objects')).json()).toEqual([]);
+  });
+
+  it('refuses an expired address', async () => {
+    const { app, data, local } = await grant({ uploadTtlMs: -1 });
+    expect((await app.request(local(data.uploadUrl), { method: 'PUT', body: 'x' })).status).toBe(403);
+  });
+
+  it('answers ranges with 206 and an unservable range with 416', async () => {
+    const { app, data, local } = await grant();
+    await app.request(local(data.uploadUrl), {
+      method: 'PUT',
+      body: new Uint8Array(Array.from({ length: 10 }, (_, i) => i)),
+    });
+    const cases = [
+      ['bytes=2-4', 206, 'bytes 2-4/10', [2, 3, 4]],
+      ['bytes=7-', 206, 'bytes 7-9/10', [7, 8, 9]],
+      ['bytes=-2', 206, 'bytes 8-9/10', [8, 9]],
+      ['bytes=5-100', 206, 'bytes 5-9/10', [5, 6, 7, 8, 9]],
+      ['bytes=10-', 416, 'bytes */10', []],
+    ] as const;
+    for (const [range, status, contentRange, bytes] of cases) {
+      const res = await app.request(local(data.fileUrl), { headers: { range } });
+      expect([range, res.status, res.headers.get('content-range')]).toEqual([range, status, contentRange]);
+      expect([...new Uint8Array(await res.arrayBuffer())]).toEqual(bytes);
+    }
+  });
+
+  it('needs a signed-in user for a grant and a file name', async () => {
+    const { app } = createService({ control: true });
+    const anonymous = (await (await app.request('/v1/storage/upload_token?filename=a.png')).json()) as { code: number };
+    expect(anonymous.code).toBe(401002001);
+  });
+
+  it.each([
+    ['photo.png', 'photo.png'],
+    ['../../etc/passwd', 'passwd'],
+    ['C:\\Users\\me\\pic.jpg', 'pic.jpg'],
+    ['头像.png', 'file.png'],
+    ['..', 'file'],
+    ['my photo (1).jpeg', 'my_photo__1_.jpeg'],
+  ])('names the object of %j as %j, safe to stand in an address', (given, name) => {
+    expect(safeObjectName(given)).toBe(name);
+  });
+});

@@ -1,0 +1,201 @@
+import { describe, expect, it } from 'vitest';
+import { LocalFile } from '../platform/media/LocalFile.ts';
+import { describeRequestShapes } from '../test/describeRequestShapes.ts';
+import { asOtherUser, controlGet, repositoryHarness, type RepositoryHarness } from '../test/repositoryHarness.ts';
+import { DEFAULT_UPLOAD_SETTINGS, uploadTimeoutMs } from './UploadSettings.ts';
+import { FILE_MISSING, UPLOAD_TIMED_OUT, UserRepository } from './UserRepository.ts';
+
+/** A finished presentation of the signed-in user, as its work's id. */
+async function finishedPresentation(h: RepositoryHarness): Promise<string> {
+  const submitted = await h.api.post('/v1/ppt/create_by_theme', {
+    data: { title: '年终总结', complexity: 1, author: '我' },
+  });
+  const taskId = (submitted.data as { data: { taskId: string } }).data.taskId;
+  await h.api.get(`/v1/ppt/status/${taskId}`);
+  const jobs = await controlGet<{ taskId: string; workId: string }[]>(h, 'jobs');
+  return jobs.find((j) => j.taskId === taskId)?.workId ?? '';
+}
+
+const picture = (bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3])) =>
+  new LocalFile('photo.png', new Blob([bytes], { type: 'image/png' }));
+
+describe('UserRepository', () => {
+  const harness = describeRequestShapes(
+    (api) => new UserRepository(api),
+    [
+      { name: 'myInfo', call: (r) => r.myInfo(), method: 'GET', path: '/v1/users/me', guarded: false },
+      {
+        name: 'getUnreadNotifications',
+        call: (r) => r.getUnreadNotifications(),
+        method: 'GET',
+        path: '/v1/notifications/unread',
+        guarded: true,
+      },
+      {
+        name: 'markNotificationsAsRead',
+        call: (r) => r.markNotificationsAsRead(),
+        method: 'POST',
+        path: '/v1/notifications/mark_read',
+        guarded: true,
+      },
+      {
+        name: 'getMyWorksByType (page 3)',
+        call: (r) => r.getMyWorksByType('image', 20),
+        method: 'GET',
+        path: '/v1/creations',
+        query: { skip: '20', limit: '10', type: 'image' },
+        guarded: false,
+      },
+      {
+        name: 'uploadToken',
+        call: (r) => r.uploadToken(picture()),
+        method: 'GET',
+        path: '/v1/storage/upload_token',
+        query: { filename: 'photo.png' },
+        guarded: true,
+      },
+      {
+        name: 'logout',
+        call: (r, h) => asOtherUser(h, '13600136000', () => r.logout()),
+        method: 'POST',
+        path: '/v1/auth/logout',
+        guarded: false,
+      },
+      {
+        name: 'deleteAccount',
+        call: (r, h) => asOtherUser(h, '13600136001', () => r.deleteAccount()),
+        method: 'DELETE',
+        path: '/v1/users/me',
+        guarded: false,
+      },
+    ],
+  );
+
+  it('reads one work and the download link of a finished presentation', async () => {
+    const h = harness();
+    const r = new UserRepository(h.api);
+    const id = await finishedPresentation(h);
+    expect((await r.getCreationItem(id)).data?.id).toBe(id);
+    const link = await r.getDownloadPPT(id);
+    expect((link.data as { downloadUrl: string }).downloadUrl).toMatch(/\/media\/deck\.pdf$/);
+    const [sent] = await h.requests(`/v1/creations/${id}/download_ppt`);
+    expect(sent?.query).toEqual({ creation_id: id, file_type: 'pptx' });
+    // An id that would leave its path segment stays one segment.
+    await r.getCreationItem('a/b?c');
+    expect(await h.requests('/v1/creations/a%2Fb%3Fc')).toHaveLength(1);
+  });
+});
+
+describe('UserRepository upload', () => {
+  const setUp = async (settings?: { baseTimeoutMs: number; msPer256KB: number }) => {
+    const h = await repositoryHarness();
+    const r = new UserRepository(h.api, settings);
+    const grant = (await r.uploadToken(picture())).data;
+    if (!grant?.uploadUrl) throw new Error('no grant');
+    const path = new URL(grant.uploadUrl).pathname;
+    return { h, r, grant, uploadUrl: grant.uploadUrl, path };
+  };
+
+  it('puts the bytes, which the service then serves at "fileUrl" and at the public base + "key"', async () => {
+    const { h, r, grant, uploadUrl } = await setUp();
+    try {
+      const reply = await r.getUploadUrl(uploadUrl, picture());
+      expect(reply).toMatchObject({ success: true, msg: '上传成功' });
+      for (const address of [grant.fileUrl ?? '', `${h.service.base}/oss/${grant.key ?? ''}`]) {
+        expect([...new Uint8Array(await (await fetch(address)).arrayBuffer())]).toEqual([137, 80, 78, 71, 1, 2, 3]);
+      }
+      expect(h.hooks.notices).toEqual([]);
+    } finally {
+      await h.close();
+    }
+  });
+
+  it('sends none of the service headers with the PUT, and logs neither credentials nor the signed address', async () => {
+    const { h, r, uploadUrl, path } = await setUp();
+    try {
+      await r.getUploadUrl(uploadUrl, picture());
+      const [put] = await h.requests(path);
+      expect(put?.method).toBe('PUT');
+      for (const name of ['authorization', 'platform-name', 'system-version', 'app-version'])
+        expect(put?.headers).not.toHaveProperty(name);
+      const signature = new URL(uploadUrl).searchParams.get('signature') ?? '';
+      const log = h.lines.join('\n');
+      expect(log).toContain('上传URL: ');
+      expect(log).not.toContain(signature);
+      expect(log).not.toContain('accessKeySecret');
+      expect(log).not.toContain('securityToken');
+    } finally {
+      await h.close();
+    }
+  });
+
+  it.each([
+    ['204 is a success', { status: 204 }, { success: true, msg: '上传成功' }],
+    [
+      '403 is a failure with its status and no notice',
+      { status: 403, body: 'SignatureDoesNotMatch' },
+      { success: false, msg: '上传失败，状态码: 403' },
+    ],
+  ])('%s', async (_name, reply, expected) => {
+    const { h, r, uploadUrl, path } = await setUp();
+    try {
+      await h.script({ method: 'PUT', path, ...reply });
+      expect(await r.getUploadUrl(uploadUrl, picture())).toMatchObject(expected);
+      expect(h.hooks.notices).toEqual([]);
+    } finally {
+      await h.close();
+    }
+  });
+
+  it('answers a real 403 for an address whose signature was changed', async () => {
+    const { h, r, uploadUrl } = await setUp();
+    try {
+      const forged = new URL(uploadUrl);
+      forged.searchParams.set('signature', '0'.repeat(64));
+      expect(await r.getUploadUrl(forged.toString(), picture())).toMatchObject({
+        success: false,
+        msg: '上传失败，状态码: 403',
+      });
+    } finally {
+      await h.close();
+    }
+  });
+
+  it('answers "文件不存在" for a file that can no longer be read, and sends nothing', async () => {
+    const { h, r, uploadUrl, path } = await setUp();
+    try {
+      const gone = new Blob(['x']);
+      gone.arrayBuffer = () =>
+        Promise.reject(new DOMException('The requested file could not be read', 'NotReadableError'));
+      expect(await r.getUploadUrl(uploadUrl, new LocalFile('photo.png', gone))).toMatchObject({
+        success: false,
+        msg: FILE_MISSING,
+      });
+      expect(await h.requests(path)).toEqual([]);
+    } finally {
+      await h.close();
+    }
+  });
+
+  it('gives up on a stalled upload after its time-out with a failed envelope', async () => {
+    const { h, r, uploadUrl, path } = await setUp({ baseTimeoutMs: 150, msPer256KB: 10 });
+    try {
+      await h.script({ method: 'PUT', path, delay: 5_000, status: 200 });
+      const started = Date.now();
+      expect(await r.getUploadUrl(uploadUrl, picture())).toMatchObject({ success: false, msg: UPLOAD_TIMED_OUT });
+      expect(Date.now() - started).toBeLessThan(2_000);
+    } finally {
+      await h.close();
+    }
+  });
+
+  it.each([
+    [0, 30_000],
+    [1, 31_000],
+    [256 * 1024, 31_000],
+    [256 * 1024 + 1, 32_000],
+    [10 * 1024 * 1024, 70_000],
+  ])('allows a file of %i bytes %i ms', (size, ms) => {
+    expect(uploadTimeoutMs(size, DEFAULT_UPLOAD_SETTINGS)).toBe(ms);
+  });
+});

@@ -1,0 +1,159 @@
+import { API } from '../config/Api.ts';
+import type { ApiProvider } from '../core/network/ApiProvider.ts';
+import { bareFetch } from '../core/network/bareFetch.ts';
+import type { LocalFile } from '../platform/media/LocalFile.ts';
+import { BaseRepository } from './base/BaseRepository.ts';
+import { BaseRespond } from './base/BaseRespond.ts';
+import { Payload } from './base/Payload.ts';
+import type { CreationsEntity, CreationsItems } from './models/CreationsEntity.ts';
+import type { NotificationsUnreadEntity } from './models/NotificationsUnreadEntity.ts';
+import type { UploadTokenEntity } from './models/UploadTokenEntity.ts';
+import type { UserModel } from './models/UserModel.ts';
+import { withReplyLine } from './replyLine.ts';
+import { DEFAULT_UPLOAD_SETTINGS, uploadTimeoutMs, type UploadSettings } from './UploadSettings.ts';
+import { appLocator, type ServiceLocator } from '../platform/locator/ServiceLocator.ts';
+
+/** The kinds of work the gallery lists. */
+export type WorkType = 'ppt' | 'image' | 'video' | 'music';
+
+/** A page of the gallery holds this many works. */
+export const WORKS_PAGE_SIZE = 10;
+
+export const FILE_MISSING = '文件不存在';
+export const UPLOAD_TIMED_OUT = '上传超时，请检查网络后重试';
+
+/** The grant as it may be logged: without its credentials and its pre-signed address. */
+function redactGrant(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
+  const { data, ...rest } = body as Record<string, unknown>;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return body;
+  const { credentials: _credentials, uploadUrl: _uploadUrl, ...safe } = data as Record<string, unknown>;
+  return { ...rest, data: safe };
+}
+
+/** An address as it may be logged: without its query, where a pre-signed address keeps its signature. */
+function withoutQuery(address: string): string {
+  try {
+    const u = new URL(address);
+    return `${u.origin}${u.pathname}`;
+  } catch {
+    return '(invalid address)';
+  }
+}
+
+/**
+ * The signed-in account: its record, logout and deletion, job notices, works, and uploads of local
+ * files to the object store through pre-signed addresses.
+ */
+export class UserRepository extends BaseRepository {
+  /** The registered instance. */
+  static to(locator: ServiceLocator = appLocator): UserRepository {
+    return locator.find(UserRepository);
+  }
+
+  private readonly upload: UploadSettings;
+
+  constructor(api: ApiProvider, upload: UploadSettings = DEFAULT_UPLOAD_SETTINGS) {
+    super(api);
+    this.upload = upload;
+  }
+
+  myInfo(): Promise<BaseRespond<UserModel>> {
+    return this.unguarded(() => this.api.get('/v1/users/me'), Payload.of<UserModel>('UserModel'));
+  }
+
+  logout(): Promise<BaseRespond<unknown>> {
+    return this.unguarded(() => this.api.post('/v1/auth/logout'), Payload.untyped);
+  }
+
+  deleteAccount(): Promise<BaseRespond<unknown>> {
+    return this.unguarded(() => this.api.delete(), Payload.untyped);
+  }
+
+  getUnreadNotifications(): Promise<BaseRespond<NotificationsUnreadEntity>> {
+    return this.guarded(
+      '获取未读通知数量错误: ',
+      () => this.api.get('/v1/notifications/unread'),
+      Payload.of<NotificationsUnreadEntity>('NotificationsUnreadEntity'),
+    );
+  }
+
+  markNotificationsAsRead(): Promise<BaseRespond<unknown>> {
+    return this.guarded('标记通知已读错误: ', () => this.api.post('/v1/notifications/mark_read'), Payload.untyped);
+  }
+
+  /** One page of works of one kind; `skip` is (page - 1) × 10. */
+  getMyWorksByType(type: WorkType, skip: number): Promise<BaseRespond<CreationsEntity>> {
+    return this.unguarded(
+      () => this.api.get('/v1/creations', { queryParameters: { skip, limit: WORKS_PAGE_SIZE, type } }),
+      Payload.of<CreationsEntity>('CreationsEntity'),
+    );
+  }
+
+  getCreationItem(id: string): Promise<BaseRespond<CreationsItems>> {
+    return this.unguarded(() => this.api.get(API.creationItem(id)), Payload.of<CreationsItems>('CreationsItems'));
+  }
+
+  /** The payload is the raw "data", a map with "downloadUrl". */
+  getDownloadPPT(id: string): Promise<BaseRespond<unknown>> {
+    return this.unguarded(
+      () => this.api.get(API.creationsDownloadPPT(id), { queryParameters: { creation_id: id, file_type: 'pptx' } }),
+      Payload.untyped,
+    );
+  }
+
+  /** Asks for an upload grant for the file's name. */
+  uploadToken(file: LocalFile): Promise<BaseRespond<UploadTokenEntity>> {
+    return this.guarded(
+      '获取上传凭证错误: ',
+      withReplyLine(
+        this.api,
+        '获取上传凭证响应: ',
+        () =>
+          this.api.get('/v1/storage/upload_token', {
+            queryParameters: { filename: file.name.slice(file.name.lastIndexOf('/') + 1) },
+          }),
+        redactGrant,
+      ),
+      Payload.of<UploadTokenEntity>('UploadTokenEntity'),
+    );
+  }
+
+  /**
+   * Sends the file's bytes with PUT to a pre-signed address, on the bare client (none of the service's
+   * headers, token or stages). Never fails: every outcome is an envelope, `success` for 200 to 299.
+   */
+  async getUploadUrl(uploadUrl: string, file: LocalFile): Promise<BaseRespond<unknown>> {
+    const log = (line: string) => {
+      this.api.logLine(line);
+    };
+    log(`开始上传文件: ${file.name}`);
+    log(`上传URL: ${withoutQuery(uploadUrl)}`);
+    let bytes: ArrayBuffer;
+    try {
+      bytes = await file.blob.arrayBuffer();
+    } catch {
+      log(`文件不存在: ${file.name}`);
+      return new BaseRespond({ success: false, msg: FILE_MISSING });
+    }
+    // Counted until the reply has been read, so a stalled network cannot keep the upload open.
+    const deadline = AbortSignal.timeout(uploadTimeoutMs(bytes.byteLength, this.upload));
+    try {
+      const reply = await bareFetch(uploadUrl, { method: 'PUT', body: bytes, signal: deadline });
+      const body = await reply.text();
+      log(`文件上传状态码: ${reply.status}`);
+      log(`文件上传响应头: ${JSON.stringify(Object.fromEntries(reply.headers))}`);
+      const success = reply.status >= 200 && reply.status <= 299;
+      if (!success) log(`上传失败响应详情: ${body}`);
+      return new BaseRespond<unknown>({
+        success,
+        msg: success ? '上传成功' : `上传失败，状态码: ${reply.status}`,
+        data: body,
+      });
+    } catch (e) {
+      const text = deadline.aborted ? UPLOAD_TIMED_OUT : String(e);
+      log(`文件上传错误: ${text}`);
+      return new BaseRespond({ success: false, msg: text });
+    }
+  }
+}
