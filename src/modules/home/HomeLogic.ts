@@ -2,10 +2,8 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import { API } from '../../config/Api';
 import { PageDataStatus } from '../../core/enum/PageDataStatus';
 import { Logger } from '../../core/utils/Logger';
-import { endProcess } from '../../platform/device/ProcessEnd';
 import { PageLogic } from '../../platform/locator/PageLogic';
 import { appLocator, type ServiceLocator } from '../../platform/locator/ServiceLocator';
-import { openExternal } from '../../platform/share/ExternalBrowser';
 import { ChatRepository } from '../../repository/ChatRepository';
 import { HomeRepository } from '../../repository/HomeRepository';
 import type { AppUpdateInfo } from '../../repository/models/GlobalConfigsModelEntity';
@@ -20,6 +18,7 @@ import { ChatEntry } from './ChatEntry';
 import { HomeState } from './HomeState';
 import { chatTabPolicy } from './reply/ReplyFolder';
 import { ReplyStream, type ReplyContent } from './reply/ReplyStream';
+import { appUpdatePorts } from './appUpdatePorts';
 import { compareVersion } from './compareVersion';
 
 export const DEFAULT_ROLE_NAME = '全能助手';
@@ -36,15 +35,6 @@ export interface UpdatePorts {
   openExternal(address: string): Promise<unknown>;
   endProcess(): void;
 }
-
-/** The dialog is a view; the app's start-up wires it here so the controller stays free of screens. */
-export const updatePorts: UpdatePorts = {
-  showUpdateDialog: () => {
-    throw new Error('no update dialog wired');
-  },
-  openExternal,
-  endProcess,
-};
 
 /** No default assistant to talk to: the configuration failed or named none. */
 class NoAssistantError extends Error {
@@ -87,7 +77,7 @@ export class HomeLogic extends PageLogic {
 
   constructor(
     private readonly locator: ServiceLocator = appLocator,
-    private readonly ports: UpdatePorts = updatePorts,
+    private readonly ports: UpdatePorts = appUpdatePorts(locator),
   ) {
     super();
     makeObservable<HomeLogic, 'setMessages'>(this, {
