@@ -9,6 +9,9 @@ const placeholder = lazy(() => import('./PlaceholderPage').then((m) => ({ defaul
 const guarded = [new RouteGuard()];
 const chatPage = lazy(() => import('../modules/chat/ChatPage').then((m) => ({ default: m.ChatPage })));
 const chatSetPage = lazy(() => import('../modules/set/ChatSetPage').then((m) => ({ default: m.ChatSetPage })));
+const assistantChat = lazy(() =>
+  import('../modules/home/assistant/AssistantChat').then((m) => ({ default: m.AssistantChat })),
+);
 const aiSetPage = lazy(() => import('../modules/set/AiSetPage').then((m) => ({ default: m.AiSetPage })));
 
 /** The app's named routes, in the order they are declared to the navigator. */
@@ -19,7 +22,7 @@ export class AppPages {
     { name: '/demo', page: placeholder },
     { name: '/login', page: placeholder, fullscreenDialog: true },
     { name: '/aiSet', page: aiSetPage },
-    { name: '/assistantChat', page: placeholder, needsArguments: true },
+    { name: '/assistantChat', page: assistantChat, needsArguments: true },
     { name: '/chatSet', page: chatSetPage },
     { name: '/me', page: placeholder },
     { name: '/accountManage', page: placeholder },

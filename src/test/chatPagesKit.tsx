@@ -21,7 +21,10 @@ export interface PageKitOptions {
   readonly args?: unknown;
 }
 
-/** The page `name` opened over "/main"; its frames never run, so no controller starts loading by itself. */
+/**
+ * The page `name` opened over "/main". Frames run only when the test calls `frame()`, so no controller
+ * starts loading by itself.
+ */
 export async function openPage(name: string, page: ComponentType, options: PageKitOptions = {}) {
   overlay.reset();
   const toasts: string[] = [];
@@ -33,7 +36,8 @@ export async function openPage(name: string, page: ComponentType, options: PageK
       },
     ),
   );
-  const locator = new ServiceLocator({ nextFrame: () => undefined });
+  const frames: (() => void)[] = [];
+  const locator = new ServiceLocator({ nextFrame: (callback) => frames.push(callback) });
   const backend = new MemoryPreferences(options.stored);
   locator.put(StorageService, await new StorageService(new PreferenceStore(backend)).init());
   locator.put(AppAppearance, new AppAppearance());
@@ -65,5 +69,12 @@ export async function openPage(name: string, page: ComponentType, options: PageK
     backend,
     toasts,
     routes: () => navigator.stack.map((entry) => entry.name),
+    /** Runs the frame that follows: the `onReady` of what was registered meanwhile. */
+    frame: async () => {
+      await act(async () => {
+        for (const callback of frames.splice(0)) callback();
+        await settle();
+      });
+    },
   };
 }
