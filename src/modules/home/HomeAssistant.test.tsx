@@ -1,13 +1,13 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { BasePageRespond } from '../../../repository/base/BasePageRespond';
-import { HomeRepository } from '../../../repository/HomeRepository';
-import { CategoryListModel } from '../../../repository/models/CategoryListModel';
-import { ChatBotItemModel } from '../../../repository/models/ChatBotItemModel';
-import { openPage } from '../../../test/chatPagesKit';
-import { settle } from '../../../test/PieceFeed';
-import { HomeLogic } from '../HomeLogic';
+import { BasePageRespond } from '../../repository/base/BasePageRespond';
+import { HomeRepository } from '../../repository/HomeRepository';
+import { CategoryListModel } from '../../repository/models/CategoryListModel';
+import { ChatBotItemModel } from '../../repository/models/ChatBotItemModel';
+import { openPage } from '../../test/chatPagesKit';
+import { settle } from '../../test/PieceFeed';
+import { HomeLogic } from './HomeLogic';
 import { HomeAssistant } from './HomeAssistant';
 
 /** Answers with the categories and assistants a test set; an Error is a transport failure. */

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type UIEvent } from 'react';
-import { AppColor } from '../../../config/AppColor';
-import { useNavigator } from '../../../platform/navigator/RouteContext';
-import { useLogic } from '../../../platform/navigator/useLogic';
-import { h, r, sp, w } from '../../../platform/scale/units';
-import type { ChatBotItemModel } from '../../../repository/models/ChatBotItemModel';
-import type { CategoryListModel } from '../../../repository/models/CategoryListModel';
-import { TapWidget } from '../../widgets/TapWidget';
-import { useHomeLogic } from '../useHomeLogic';
-import { HomeAssistantLogic, nameOf } from './HomeAssistantLogic';
-import { HomeAssistantView, RetryText } from './HomeAssistantView';
-import './HomeAssistant.css';
+import { AppColor } from '../../config/AppColor';
+import { useNavigator } from '../../platform/navigator/RouteContext';
+import { useLogic } from '../../platform/navigator/useLogic';
+import { h, r, sp, w } from '../../platform/scale/units';
+import type { ChatBotItemModel } from '../../repository/models/ChatBotItemModel';
+import type { CategoryListModel } from '../../repository/models/CategoryListModel';
+import { TapWidget } from '../widgets/TapWidget';
+import { useHomeLogic } from './useHomeLogic';
+import { HomeAssistantLogic, nameOf } from './assistant/HomeAssistantLogic';
+import { HomeAssistantView, RetryText } from './assistant/HomeAssistantView';
+import './assistant/HomeAssistant.css';
 
 /** How long the pages must be still before a swipe counts as settled. */
 const SETTLE_MS = 80;
