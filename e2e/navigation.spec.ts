@@ -1,4 +1,10 @@
 import { test, expect } from '@playwright/test';
+import { consented, seedPreferences } from './support/app';
+
+// These start where a user who accepted the privacy policy starts: on "/main".
+test.beforeEach(async ({ page }) => {
+  await seedPreferences(page, consented);
+});
 
 test('opening #/name opens that route over /main and clears the address', async ({ page }) => {
   await page.goto('/#/aiSet');
@@ -14,7 +20,7 @@ test('opening #/name opens that route over /main and clears the address', async 
   // (about:blank between, since a hash-only change would not load the app again)
   await page.goto('about:blank');
   await page.goto('/#/chat');
-  await expect(page.getByRole('heading', { name: '/login' })).toBeVisible();
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
   // A route that needs arguments leaves "/main" alone.
   await page.goto('about:blank');
   await page.goto('/#/drawDetail');

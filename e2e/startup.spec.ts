@@ -1,6 +1,8 @@
 import { test, expect } from '@playwright/test';
+import { consented, seedPreferences } from './support/app';
 
 test('the app starts at phone size on its first route and renders Chinese text', async ({ page }) => {
+  await seedPreferences(page, consented);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: '/main' })).toBeVisible();
   await expect(page.getByText('此页面即将推出')).toBeVisible();

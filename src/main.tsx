@@ -1,36 +1,17 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setDarkFlagSource } from './config/AppColor';
-import { AppAppearance, enUS, zhCN } from './core/theme/AppAppearance';
-import { AppTranslations } from './core/translations/AppTranslations';
+import { Logger } from './core/utils/Logger';
 import { MyApp } from './MyApp';
-import { PlatformBrightness } from './platform/device/PlatformBrightness';
 import { appLocator } from './platform/locator/ServiceLocator';
 import { openAddressRoute } from './platform/navigator/AddressRoute';
 import { BrowserBackSensor } from './platform/navigator/BrowserBackSensor';
-import { Navigator } from './platform/navigator/Navigator';
-import { AppPages } from './routes/AppPages';
-import { ThemeService } from './services/ThemeService';
+import { UserService } from './services/UserService';
+import { startUp } from './startUp';
 
-// Start-up of what exists so far; the services and repositories join this order as they land.
-function main(): void {
+async function main(): Promise<void> {
   const reducedMotion = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  const appearance = appLocator.put(AppAppearance, new AppAppearance(), { permanent: true });
-  const navigator = appLocator.put(
-    Navigator,
-    new Navigator({ locator: appLocator, routes: AppPages.routes, transitionMs: reducedMotion ? 0 : 300 }),
-    { permanent: true },
-  );
-  appLocator.put(ThemeService, new ThemeService(appearance, new PlatformBrightness()), { permanent: true });
-  // The colours look the theme service up at every call and fall back while it is not registered.
-  setDarkFlagSource(() => (appLocator.isRegistered(ThemeService) ? appLocator.find(ThemeService).isDark : undefined));
-  AppTranslations.init();
-  AppTranslations.follow(() => appearance.locale);
-
-  // The root's own settings: Chinese with English as fallback, whatever was applied before.
-  appearance.updateLocale(zhCN, enUS);
+  const navigator = await startUp({ locator: appLocator, transitionMs: reducedMotion ? 0 : 300 });
   openAddressRoute(navigator, window);
-  navigator.start('/main');
   new BrowserBackSensor(navigator, window).attach();
 
   const root = document.getElementById('root');
@@ -40,6 +21,11 @@ function main(): void {
       <MyApp locator={appLocator} />
     </StrictMode>,
   );
+  // Only now, with start-up done, may the stored sign-in be reloaded from the service.
+  UserService.to().scheduleStartupReload();
 }
 
-main();
+// A failure while registering ends the start; nothing is shown.
+main().catch((error: unknown) => {
+  Logger.e(`启动失败: ${String(error)}`);
+});

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { RouteDefinition } from '../platform/navigator/RouteDefinition';
+import { LoginBinding } from '../modules/auth/LoginBinding';
 import { ChatBinding } from '../modules/chat/ChatBinding';
 import { RouteGuard } from './RouteGuard';
 
@@ -7,23 +8,28 @@ import { RouteGuard } from './RouteGuard';
 // of its own) and adds its `binding`.
 const placeholder = lazy(() => import('./PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })));
 const guarded = [new RouteGuard()];
-const chatPage = lazy(() => import('../modules/chat/ChatPage').then((m) => ({ default: m.ChatPage })));
-const chatSetPage = lazy(() => import('../modules/set/ChatSetPage').then((m) => ({ default: m.ChatSetPage })));
-const assistantChat = lazy(() =>
+const LoginPage = lazy(() => import('../modules/auth/LoginPage').then((m) => ({ default: m.LoginPage })));
+const WebViewView = lazy(() => import('../modules/webview/WebViewView').then((m) => ({ default: m.WebViewView })));
+const PrivacyPolicyView = lazy(() =>
+  import('../modules/privacy_policy/PrivacyPolicyView').then((m) => ({ default: m.PrivacyPolicyView })),
+);
+const ChatPage = lazy(() => import('../modules/chat/ChatPage').then((m) => ({ default: m.ChatPage })));
+const ChatSetPage = lazy(() => import('../modules/set/ChatSetPage').then((m) => ({ default: m.ChatSetPage })));
+const AiSetPage = lazy(() => import('../modules/set/AiSetPage').then((m) => ({ default: m.AiSetPage })));
+const AssistantChat = lazy(() =>
   import('../modules/home/assistant/AssistantChat').then((m) => ({ default: m.AssistantChat })),
 );
-const aiSetPage = lazy(() => import('../modules/set/AiSetPage').then((m) => ({ default: m.AiSetPage })));
 
 /** The app's named routes, in the order they are declared to the navigator. */
 export class AppPages {
   static readonly routes: readonly RouteDefinition[] = [
     { name: '/main', page: placeholder },
-    { name: '/chat', page: chatPage, binding: new ChatBinding(), middlewares: guarded },
+    { name: '/chat', page: ChatPage, binding: new ChatBinding(), middlewares: guarded },
     { name: '/demo', page: placeholder },
-    { name: '/login', page: placeholder, fullscreenDialog: true },
-    { name: '/aiSet', page: aiSetPage },
-    { name: '/assistantChat', page: assistantChat, needsArguments: true },
-    { name: '/chatSet', page: chatSetPage },
+    { name: '/login', page: LoginPage, binding: new LoginBinding(), fullscreenDialog: true },
+    { name: '/aiSet', page: AiSetPage },
+    { name: '/assistantChat', page: AssistantChat, needsArguments: true },
+    { name: '/chatSet', page: ChatSetPage },
     { name: '/me', page: placeholder },
     { name: '/accountManage', page: placeholder },
     { name: '/createPPT', page: placeholder },
@@ -64,7 +70,7 @@ export class AppPages {
     { name: '/paintDetail', page: placeholder, needsArguments: true },
     { name: '/textVideo', page: placeholder, middlewares: guarded },
     { name: '/imageVideo', page: placeholder, middlewares: guarded },
-    { name: '/webViewView', page: placeholder, needsArguments: true },
+    { name: '/webViewView', page: WebViewView, needsArguments: true },
     { name: '/lyricsView', page: placeholder },
     { name: '/inspirationView', page: placeholder },
     { name: '/musicPlayView', page: placeholder, needsArguments: true },
@@ -72,6 +78,6 @@ export class AppPages {
     { name: '/animeVideo', page: placeholder },
     { name: '/emoji', page: placeholder },
     { name: '/generateProcessing', page: placeholder, needsArguments: true },
-    { name: '/privacypolicy', page: placeholder },
+    { name: '/privacypolicy', page: PrivacyPolicyView },
   ];
 }

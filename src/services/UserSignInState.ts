@@ -1,0 +1,13 @@
+import { SignInState } from '../routes/SignInState';
+import type { UserService } from './UserService';
+
+/** The route guard's view of the user service. */
+export class UserSignInState extends SignInState {
+  constructor(private readonly users: UserService) {
+    super();
+  }
+
+  get isLoggedIn(): boolean {
+    return this.users.isLogin;
+  }
+}
