@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../../platform/navigator/RouteContext';
+import { LoginStart } from '../../auth/LoginStart';
 import { TapWidget } from '../../widgets/TapWidget';
 import { useUserSession } from '../../widgets/useUserSession';
 import './chatViews.css';
@@ -24,7 +25,7 @@ export const ChatTypeNewGuide = observer(function ChatTypeNewGuide({ prompts, on
           className="chat-guide-prompt"
           onTap={() => {
             if (signedIn) void onTap(prompt);
-            else void navigator.toNamed('/login');
+            else LoginStart.start(navigator);
           }}
         >
           <span>{prompt}</span>

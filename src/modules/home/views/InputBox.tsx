@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StringExt } from '../../../core/extension/StringExt';
 import { tr } from '../../../core/translations/AppTranslations';
 import { useNavigator } from '../../../platform/navigator/RouteContext';
+import { LoginStart } from '../../auth/LoginStart';
 import { clearFocus } from '../../widgets/clearFocus';
 import { TapWidget } from '../../widgets/TapWidget';
 import type { TextController } from '../../widgets/TextController';
@@ -39,7 +40,7 @@ export const InputBox = observer(function InputBox({ controller, onSubmit, onMor
         event.preventDefault();
         clearFocus();
         if (!signedIn) {
-          void navigator.toNamed('/login');
+          LoginStart.start(navigator);
           return;
         }
         // As typed, empty or not: an empty send stops the running reply.

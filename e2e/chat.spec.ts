@@ -1,0 +1,110 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { consented, resetService, seedPreferences, serviceBase } from './support/app';
+
+/** The default assistant of the local service and its chat path. */
+const DEFAULT_BOT = 'b7f0c1de-5a0e-4c4e-9a53-3e1f6f0c2a10';
+const CHAT_PATH = `/v1/chatbots/${DEFAULT_BOT}/chat`;
+const GREETING = '你好，我是推荐助手，有什么可以帮你？';
+
+const block = (text: string) => `<encoded>${Buffer.from(text, 'utf8').toString('base64')}</encoded>`;
+
+/** A start with the privacy choice made and, when asked, a live session of the test account. */
+async function open(page: Page, request: APIRequestContext, { signedIn }: { signedIn: boolean }) {
+  await resetService(request);
+  const preferences: Record<string, string> = { ...consented };
+  if (signedIn) {
+    const session = (await (await request.post(`${serviceBase}/__control/session`, { data: {} })).json()) as { token: string };
+    preferences.user_token = session.token;
+  }
+  await seedPreferences(page, preferences);
+  await page.goto('/');
+  await expect(page.getByText(GREETING)).toBeVisible();
+}
+
+/** The next chat reply comes in slowly: reasoning, then the answer, a block every `delay` ms. */
+async function scriptSlowReply(request: APIRequestContext, answerBlocks: number, delay: number) {
+  const chunks = [
+    block('<think>'),
+    block('先想一想'),
+    ...Array.from({ length: 10 }, () => block('…')),
+    block('这个问题。'),
+    block('</think>'),
+    block('<answer>'),
+    ...Array.from({ length: answerBlocks }, (_, i) => block(`第${i + 1}句。`)),
+    block('</answer>'),
+  ];
+  await request.post(`${serviceBase}/__control/next`, { data: { method: 'POST', path: CHAT_PATH, chunks, chunkDelay: delay } });
+}
+
+const input = (page: Page) => page.getByPlaceholder('输入你的问题…');
+const answers = (page: Page) => page.locator('.chat-answer');
+
+async function ask(page: Page, text: string) {
+  await input(page).fill(text);
+  await input(page).press('Enter');
+}
+
+test('signed in: the reasoning header, a streamed answer, and the conversation menu', async ({ page, request }) => {
+  await open(page, request, { signedIn: true });
+  await scriptSlowReply(request, 30, 60);
+  await ask(page, '今天天气怎么样');
+  await expect(page.locator('.chat-user').filter({ hasText: '今天天气怎么样' })).toBeVisible();
+  await expect(input(page)).toHaveValue('');
+  await expect(page.getByText('思考中...')).toBeVisible();
+  await expect(page.getByText(/^思考了 \d+ 秒$/)).toBeVisible();
+  // Part of the answer shows while the rest is still coming.
+  await expect(answers(page).last()).toContainText('第1句。');
+  await expect(answers(page).last()).not.toContainText('第30句。');
+  await page.screenshot({ path: 'test-results/chat-streaming.png' });
+  await expect(answers(page).last()).toContainText('第30句。');
+  await expect(page.getByRole('status', { name: '正在回复' })).toHaveCount(0);
+
+  // The header folds the reasoning away and back.
+  const header = page.getByText(/^思考了 \d+ 秒$/);
+  await expect(page.getByText(/^先想一想…+这个问题。$/)).toBeVisible();
+  await header.tap();
+  await expect(page.getByText(/^先想一想…+这个问题。$/)).toHaveCount(0);
+  await page.waitForTimeout(1100);
+  await header.tap();
+  await expect(page.getByText(/^先想一想…+这个问题。$/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/chat-answered.png' });
+
+  // The local service's own reply, through the real stream.
+  await ask(page, '第二个问题');
+  await expect(answers(page).last()).toContainText('关于“第二个问题”');
+
+  await page.getByRole('button', { name: '更多' }).tap();
+  await page.screenshot({ path: 'test-results/chat-menu.png' });
+  await page.getByRole('button', { name: '开启新会话' }).tap();
+  await expect(page.locator('.chat-user')).toHaveCount(0);
+  await expect(page.getByText(GREETING)).toHaveCount(1);
+
+  await ask(page, '再问一次');
+  await expect(answers(page).last()).toContainText('关于“再问一次”');
+  await page.waitForTimeout(1100);
+  await page.getByRole('button', { name: '更多' }).tap();
+  await page.getByRole('button', { name: '清空聊天记录' }).tap();
+  await expect(page.locator('.chat-user, .chat-ai, .chat-guide')).toHaveCount(0);
+});
+
+test('signed out: submitting opens the login page and keeps the typed text', async ({ page, request }) => {
+  await open(page, request, { signedIn: false });
+  await ask(page, '我还没登录');
+  await expect(page.getByRole('heading', { name: '登录或注册' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '登录或注册' })).toHaveCount(0);
+  await expect(input(page)).toHaveValue('我还没登录');
+  await expect(page.locator('.chat-user')).toHaveCount(0);
+});
+
+test('switching sub-tabs during a reply keeps the reply streaming', async ({ page, request }) => {
+  await open(page, request, { signedIn: true });
+  await scriptSlowReply(request, 20, 60);
+  await ask(page, '慢慢回答');
+  await expect(answers(page).last()).toContainText('第1句。');
+  await page.getByRole('tab', { name: '智能体' }).tap();
+  await page.waitForTimeout(1200);
+  await page.getByRole('tab', { name: '聊天' }).tap();
+  await expect(answers(page).last()).toContainText('第20句。');
+  await expect(page.getByRole('status', { name: '正在回复' })).toHaveCount(0);
+});
