@@ -27,11 +27,27 @@ function keysOf(categories: readonly CategoryListModel[]): string[] {
 }
 
 const Chips = observer(function Chips({ logic }: { logic: HomeAssistantLogic }) {
+  const bar = useRef<HTMLDivElement>(null);
   const keys = keysOf(logic.categories);
+  const selectedIndex = logic.selectedIndex;
+
+  // The selected chip slides into the middle of the bar, also when a swipe chose it.
+  useEffect(() => {
+    const element = bar.current;
+    const chip = element?.children.item(selectedIndex);
+    if (!element || !(chip instanceof HTMLElement) || element.clientWidth === 0) return;
+    element.scrollTo({ left: chip.offsetLeft - (element.clientWidth - chip.offsetWidth) / 2, behavior: 'smooth' });
+  }, [selectedIndex]);
+
   return (
-    <div role="tablist" className="assistant-chips" style={{ gap: w(8), padding: `${h(10)} ${w(16)}`, flexShrink: 0 }}>
+    <div
+      ref={bar}
+      role="tablist"
+      className="assistant-chips"
+      style={{ gap: w(8), padding: `${h(10)} ${w(16)}`, flexShrink: 0 }}
+    >
       {logic.categories.map((category, index) => {
-        const selected = index === logic.selectedIndex;
+        const selected = index === selectedIndex;
         return (
           <TapWidget
             key={keys[index]}
