@@ -59,7 +59,7 @@ export const HomeAssistantView = observer(function HomeAssistantView({
       style={{ display: 'flex', flexDirection: 'column', gap: h(10), padding: `${h(12)} ${w(16)}` }}
     >
       {assistants.items.map((bot, index) => (
-        <div role="listitem" key={bot.id ?? index}>
+        <div role="listitem" key={`${String(index)}:${bot.id ?? ''}`}>
           <ListItem
             avatarUrl={bot.avatarUrl}
             name={bot.name}
