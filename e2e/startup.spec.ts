@@ -4,8 +4,8 @@ import { consented, seedPreferences } from './support/app';
 test('the app starts at phone size on its first route and renders Chinese text', async ({ page }) => {
   await seedPreferences(page, consented);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: '/main' })).toBeVisible();
-  await expect(page.getByText('此页面即将推出')).toBeVisible();
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await expect(page.getByRole('button', { name: '聊天' })).toHaveAttribute('aria-current', 'page');
   const root = await page.locator('.app-root').boundingBox();
   expect(root).toMatchObject({ width: 375, height: 800 });
   const scale = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--sw'));

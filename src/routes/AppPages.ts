@@ -1,4 +1,7 @@
 import { lazy } from 'react';
+import { DemoBinding } from '../modules/demo/DemoBinding';
+import { MainBinding } from '../modules/main/MainBinding';
+import { MainPage } from '../modules/main/MainPage';
 import type { RouteDefinition } from '../platform/navigator/RouteDefinition';
 import { LoginBinding } from '../modules/auth/LoginBinding';
 import { ChatBinding } from '../modules/chat/ChatBinding';
@@ -8,6 +11,12 @@ import { RouteGuard } from './RouteGuard';
 // of its own) and adds its `binding`.
 const placeholder = lazy(() => import('./PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })));
 const guarded = [new RouteGuard()];
+
+const DemoPage = lazy(() => import('../modules/demo/DemoPage').then((m) => ({ default: m.DemoPage })));
+const MeView = lazy(() => import('../modules/me/MeView').then((m) => ({ default: m.MeView })));
+const AccountManageView = lazy(() =>
+  import('../modules/me/AccountManageView').then((m) => ({ default: m.AccountManageView })),
+);
 const LoginPage = lazy(() => import('../modules/auth/LoginPage').then((m) => ({ default: m.LoginPage })));
 const WebViewView = lazy(() => import('../modules/webview/WebViewView').then((m) => ({ default: m.WebViewView })));
 const PrivacyPolicyView = lazy(() =>
@@ -23,15 +32,16 @@ const AssistantChat = lazy(() =>
 /** The app's named routes, in the order they are declared to the navigator. */
 export class AppPages {
   static readonly routes: readonly RouteDefinition[] = [
-    { name: '/main', page: placeholder },
+    // The first screen is in the entry chunk; every other page loads lazily.
+    { name: '/main', page: MainPage, binding: new MainBinding() },
     { name: '/chat', page: ChatPage, binding: new ChatBinding(), middlewares: guarded },
-    { name: '/demo', page: placeholder },
+    { name: '/demo', page: DemoPage, binding: new DemoBinding() },
     { name: '/login', page: LoginPage, binding: new LoginBinding(), fullscreenDialog: true },
     { name: '/aiSet', page: AiSetPage },
     { name: '/assistantChat', page: AssistantChat, needsArguments: true },
     { name: '/chatSet', page: ChatSetPage },
-    { name: '/me', page: placeholder },
-    { name: '/accountManage', page: placeholder },
+    { name: '/me', page: MeView },
+    { name: '/accountManage', page: AccountManageView },
     { name: '/createPPT', page: placeholder },
     { name: '/editOutline', page: placeholder },
     { name: '/speedPPT', page: placeholder },

@@ -9,6 +9,8 @@ export interface InkWellSplashProps {
   /** Corner radius of the ripple's clip, in design units. */
   radius?: number;
   label?: string | undefined;
+  /** Marks the area as the current item of a set, such as the selected tab of a bar. */
+  current?: boolean | undefined;
 }
 
 interface Ripple {
@@ -21,7 +23,7 @@ interface Ripple {
 let nextRipple = 0;
 
 /** A touch area with an ink ripple, acting on touch-down. */
-export function InkWellSplash({ children, onTouchDown, radius = 0, label }: InkWellSplashProps) {
+export function InkWellSplash({ children, onTouchDown, radius = 0, label, current }: InkWellSplashProps) {
   const [ripples, setRipples] = useState<Ripple[]>([]);
 
   const down = (event: PointerEvent<HTMLDivElement>) => {
@@ -45,6 +47,7 @@ export function InkWellSplash({ children, onTouchDown, radius = 0, label }: InkW
       role="button"
       tabIndex={0}
       aria-label={label}
+      aria-current={current === true ? 'page' : undefined}
       onPointerDown={down}
       onKeyDown={key}
       style={{

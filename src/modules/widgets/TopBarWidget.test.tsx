@@ -53,6 +53,11 @@ describe('TopBarWidget', () => {
     fireEvent.click(screen.getByRole('tab', { name: '智能体' }));
     expect(screen.getByRole('tab', { name: '智能体' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('button', { name: '智能体页0' })).toBeVisible();
+    // The page left is invisible but laid out (no display: none), so its scroll position survives.
+    const left = screen.getByText('聊天页1').closest<HTMLElement>('[role="tabpanel"]')!;
+    expect(left).not.toBeVisible();
+    expect(left.style.display).toBe('');
+    expect(left).toHaveAttribute('inert');
     fireEvent.click(screen.getByRole('tab', { name: '聊天' }));
     expect(screen.getByRole('button', { name: '聊天页1' })).toBeVisible();
   });

@@ -98,7 +98,19 @@ export const TopBarWidget = observer(function TopBarWidget({
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {pages.map((page, index) =>
           visited.has(index) ? (
-            <div key={index} role="tabpanel" hidden={index !== selected} style={{ height: '100%', overflow: 'auto' }}>
+            // Hidden by visibility, not display, so a page keeps its scroll position while another shows.
+            <div
+              key={index}
+              role="tabpanel"
+              inert={index !== selected}
+              aria-hidden={index !== selected || undefined}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                overflow: 'auto',
+                visibility: index === selected ? 'visible' : 'hidden',
+              }}
+            >
               {page}
             </div>
           ) : null,

@@ -1,0 +1,14 @@
+import type { PageBinding } from '../../platform/locator/PageBinding';
+import type { ServiceLocator } from '../../platform/locator/ServiceLocator';
+import { MainLogic } from './MainLogic';
+import { MainState } from './MainState';
+
+/**
+ * Registers the main page's controller lazily before "/main" is built. The tab controllers join
+ * here as their tabs are built; an instance registered first wins over a tab page's own.
+ */
+export class MainBinding implements PageBinding {
+  dependencies(locator: ServiceLocator): void {
+    locator.lazyPut(MainLogic, () => new MainLogic(new MainState()));
+  }
+}
