@@ -74,6 +74,8 @@ test('signed in: the reasoning header, a streamed answer, and the conversation m
   await expect(answers(page).last()).toContainText('关于“第二个问题”');
 
   await page.getByRole('button', { name: '更多' }).tap();
+  await expect(page.getByRole('button', { name: '取消' })).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/chat-menu.png' });
   await page.getByRole('button', { name: '开启新会话' }).tap();
   await expect(page.locator('.chat-user')).toHaveCount(0);
@@ -97,14 +99,21 @@ test('signed out: submitting opens the login page and keeps the typed text', asy
   await expect(page.locator('.chat-user')).toHaveCount(0);
 });
 
-test('switching sub-tabs during a reply keeps the reply streaming', async ({ page, request }) => {
+test('switching tabs during a reply keeps the reply streaming', async ({ page, request }) => {
   await open(page, request, { signedIn: true });
-  await scriptSlowReply(request, 20, 60);
+  await scriptSlowReply(request, 30, 60);
   await ask(page, '慢慢回答');
   await expect(answers(page).last()).toContainText('第1句。');
+  const bar = page.getByRole('navigation');
+  await bar.getByRole('button', { name: '音乐' }).tap();
+  await expect(input(page)).toBeHidden();
+  await page.screenshot({ path: 'test-results/chat-other-tab.png' });
+  await page.waitForTimeout(600);
+  await bar.getByRole('button', { name: '聊天' }).tap();
+  await expect(answers(page).last()).not.toContainText('第30句。');
   await page.getByRole('tab', { name: '智能体' }).tap();
-  await page.waitForTimeout(1200);
+  await page.waitForTimeout(600);
   await page.getByRole('tab', { name: '聊天' }).tap();
-  await expect(answers(page).last()).toContainText('第20句。');
-  await expect(page.getByRole('status', { name: '正在回复' })).toHaveCount(0);
+  await expect(answers(page).last()).toContainText('第30句。');
+  await expect(page.locator('.chat-user')).toHaveCount(1);
 });

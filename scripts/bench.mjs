@@ -1,5 +1,14 @@
-// Benchmarks of the project; the decoder's is written in TypeScript, so tsx runs it.
+// Benchmarks of the project, one after the other: the chat stream decoder (TypeScript, so tsx runs it),
+// then the chat tab streaming a long answer in Chromium.
 import { spawnSync } from 'node:child_process';
 
-const r = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', 'scripts/benchDecoder.ts'], { stdio: 'inherit' });
-process.exit(r.status ?? 1);
+const steps = [
+  [process.execPath, ['--expose-gc', '--import', 'tsx', 'scripts/benchDecoder.ts']],
+  [process.execPath, ['scripts/benchChat.mjs']],
+];
+let failed = false;
+for (const [command, args] of steps) {
+  const r = spawnSync(command, args, { stdio: 'inherit' });
+  if (r.status !== 0) failed = true;
+}
+process.exit(failed ? 1 : 0);

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageDataStatus } from '../../core/enum/PageDataStatus';
 import { AppAppearance } from '../../core/theme/AppAppearance';
+import { LocatorScope } from '../../platform/locator/LocatorScope';
 import { ServiceLocator } from '../../platform/locator/ServiceLocator';
 import { PreferenceStore } from '../../platform/storage/PreferenceStore';
 import { BasePageRespond } from '../../repository/base/BasePageRespond';
@@ -307,6 +308,31 @@ describe('HomeLogic conversation', () => {
     expect(shown(logic)).toEqual(after);
     expect(logic.status).not.toBe(PageDataStatus.loading);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('on a sign-out starts a fresh conversation: the next user sees neither the chat nor the typed text', async () => {
+    const { logic, chat, signIn } = await setUp();
+    await logic.loadData();
+    await settle();
+    void logic.upData('私事');
+    await settle();
+    chat.last.feed.text('答').end();
+    await settle();
+    logic.textController.setText('没发出的话');
+    runInAction(() => {
+      signIn.isLoggedIn = false;
+    });
+    await settle();
+    expect(shown(logic)).toEqual(['guide:']);
+    expect(logic.textController.text).toBe('');
+  });
+
+  it('stays registered for the whole run, also when the page that registered it leaves', () => {
+    const locator = new ServiceLocator({ nextFrame: () => undefined });
+    const route = new LocatorScope('/main');
+    const logic = locator.runInScope(route, () => HomeLogic.to(locator));
+    locator.disposeScope(route);
+    expect(HomeLogic.to(locator)).toBe(logic);
   });
 
   it('keeps each reply its own thinking seconds', async () => {

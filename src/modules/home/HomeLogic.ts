@@ -107,7 +107,9 @@ export class HomeLogic extends PageLogic {
     this.stopSignInWatch = reaction(
       () => (this.locator.isRegistered(SignInState) ? this.locator.find(SignInState).isLoggedIn : false),
       (signedIn, wasSignedIn) => {
-        if (wasSignedIn && !signedIn) this.clearOutChat();
+        if (!wasSignedIn || signedIn) return;
+        this.textController.clear();
+        this.newConversation();
       },
     );
   }

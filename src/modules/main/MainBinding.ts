@@ -1,5 +1,6 @@
 import type { PageBinding } from '../../platform/locator/PageBinding';
 import type { ServiceLocator } from '../../platform/locator/ServiceLocator';
+import { HomeLogic } from '../home/HomeLogic';
 import { MainLogic } from './MainLogic';
 import { MainState } from './MainState';
 
@@ -10,5 +11,7 @@ import { MainState } from './MainState';
 export class MainBinding implements PageBinding {
   dependencies(locator: ServiceLocator): void {
     locator.lazyPut(MainLogic, () => new MainLogic(new MainState()));
+    // The chat controller lives for the whole run: a clear-stack return to "/main" keeps it.
+    locator.lazyPut(HomeLogic, () => new HomeLogic(locator), { permanent: true });
   }
 }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { HomePage } from '../home/HomePage';
 import { tabPlaceholder } from './TabPlaceholder';
 
 /** One tab of the main page: its bar item and its page, which draws its own top bar. */
@@ -10,7 +11,6 @@ export interface MainTab {
 }
 
 // Each tab's feature replaces its placeholder with its own page.
-const HomePage = tabPlaceholder('HomePage', { titles: ['聊天', '智能体'], isShowSetting: true });
 const CreationPage = tabPlaceholder('CreationPage', { titles: ['创作'], tabBarWidth: 75 });
 const DrawPage = tabPlaceholder('DrawPage', { titles: ['灵感'], tabBarWidth: 88 });
 const MusicPage = tabPlaceholder('MusicPage', { titles: ['音乐'], tabBarWidth: 75 });

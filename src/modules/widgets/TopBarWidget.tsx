@@ -108,7 +108,8 @@ export const TopBarWidget = observer(function TopBarWidget({
                 position: 'absolute',
                 inset: 0,
                 overflow: 'auto',
-                visibility: index === selected ? 'visible' : 'hidden',
+                // "inherit", not "visible": inside a hidden main tab the chosen page must stay hidden too.
+                visibility: index === selected ? 'inherit' : 'hidden',
               }}
             >
               {page}

@@ -58,9 +58,10 @@ export class ReplyFolder {
   done = false;
 
   private thinkText = '';
+  /** The answer; for a trimmed answer, up to its last character that is not white space. */
   private answerText = '';
-  /** The answer's leading white space still to drop (trimmed answers only). */
-  private answerStarted = false;
+  /** White space at the end of a trimmed answer, kept back until more text follows it. */
+  private answerTrail = '';
   /** The tail of the previous piece that may be the start of a tag. */
   private carry = '';
   private answerOpened = false;
@@ -76,7 +77,7 @@ export class ReplyFolder {
 
   /** The answer so far, trimmed when the policy says so. */
   get answer(): string {
-    return this.policy.trimAnswer ? this.answerText.trimEnd() : this.answerText;
+    return this.answerText;
   }
 
   /** Folds one piece of the stream; an empty piece changes nothing. */
@@ -169,15 +170,20 @@ export class ReplyFolder {
     else this.addAnswer(part);
   }
 
+  /** Trims as it goes, so reading the answer never copies it. */
   private addAnswer(part: string): void {
-    if (this.policy.trimAnswer && !this.answerStarted) {
-      const kept = part.trimStart();
-      if (kept === '') return;
-      this.answerStarted = true;
-      this.answerText += kept;
+    if (!this.policy.trimAnswer) {
+      this.answerText += part;
       return;
     }
-    this.answerText += part;
+    const body = part.trimEnd();
+    if (body === '') {
+      if (this.answerText !== '') this.answerTrail += part;
+      return;
+    }
+    const trail = part.slice(body.length);
+    this.answerText += this.answerText === '' ? body.trimStart() : this.answerTrail + body;
+    this.answerTrail = trail;
   }
 }
 

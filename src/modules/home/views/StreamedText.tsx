@@ -1,13 +1,23 @@
 import { memo, useMemo, useState } from 'react';
 import { TextChunks } from './TextChunks';
 
-const SealedChunk = memo(function SealedChunk({ text }: { readonly text: string }) {
-  return <div className="chat-text-block chat-text-sealed">{text}</div>;
+const SealedGroup = memo(function SealedGroup({ chunks }: { readonly chunks: readonly string[] }) {
+  return (
+    <div className="chat-text-sealed">
+      {chunks.map((chunk, index) => (
+        // A sealed chunk never changes, so its place is its identity.
+        <div key={index} className="chat-text-block">
+          {chunk}
+        </div>
+      ))}
+    </div>
+  );
 });
 
 /**
- * A text that grows while a reply streams, shown as plain text. Finished stretches are sealed and
- * never redrawn; each refresh redraws only the tail, so its cost does not grow with the text.
+ * A text that grows while a reply streams, shown as plain text. Finished stretches are sealed in
+ * groups and not redrawn; a refresh redraws the tail and at most the last group, so its cost does
+ * not grow with the text.
  */
 export const StreamedText = memo(function StreamedText({
   text,
@@ -17,12 +27,11 @@ export const StreamedText = memo(function StreamedText({
   readonly className?: string;
 }) {
   const [chunks] = useState(() => new TextChunks());
-  const { sealed, tail } = useMemo(() => chunks.update(text), [chunks, text]);
+  const { groups, tail } = useMemo(() => chunks.update(text), [chunks, text]);
   return (
     <div className={className}>
-      {sealed.map((chunk, index) => (
-        // A sealed chunk never changes, so its place is its identity.
-        <SealedChunk key={index} text={chunk} />
+      {groups.map((group, index) => (
+        <SealedGroup key={index} chunks={group} />
       ))}
       <div className="chat-text-block">{tail}</div>
     </div>

@@ -1,42 +1,56 @@
 /** A finished stretch of text is sealed once it holds at least this many characters. */
 export const SEAL_AT = 2048;
+/** Sealed chunks are kept in groups of this many, so a refresh never walks every chunk. */
+export const GROUP_OF = 16;
+
+export interface ChunkedText {
+  /** Sealed chunks in groups; a full group keeps its identity for good, the last one until it grows. */
+  readonly groups: readonly (readonly string[])[];
+  /** The text after the last sealed chunk, still growing. */
+  readonly tail: string;
+}
 
 /**
- * Cuts a growing text into sealed chunks, ending at line breaks, and the tail still growing. Fed the
- * next state of the same text, it looks only at what came after the last seal, so a refresh costs
- * the same at 200 KB as at 20 KB; sealed chunks keep their identity, so their views never redraw.
- * A text that is not the continuation of the previous one starts afresh.
+ * Cuts a growing text into sealed chunks, each ending before a line break, and the tail still
+ * growing. Fed the next state of the same text, it looks only at what came after the last seal, so a
+ * refresh costs about the same at 200 KB as at 20 KB; sealed chunks and full groups keep their
+ * identity, so their views never redraw. A text that does not continue the previous one starts afresh.
  */
 export class TextChunks {
   private source = '';
   /** Where the unsealed rest starts in `source`. */
   private sealedEnd = 0;
-  private chunks: readonly string[] = [];
+  private groups: readonly (readonly string[])[] = [];
 
-  constructor(private readonly sealAt = SEAL_AT) {}
+  constructor(
+    private readonly sealAt = SEAL_AT,
+    private readonly groupOf = GROUP_OF,
+  ) {}
 
-  update(text: string): { readonly sealed: readonly string[]; readonly tail: string } {
+  update(text: string): ChunkedText {
     if (this.sealedEnd > 0 && !(text.length >= this.sealedEnd && text.startsWith(this.source.slice(0, this.sealedEnd)))) {
       this.sealedEnd = 0;
-      this.chunks = [];
+      this.groups = [];
     }
     this.source = text;
-    let added: string[] | undefined;
     for (;;) {
-      // The last line break of a long enough rest; the break itself is where one chunk's block ends.
       const cut = text.lastIndexOf('\n');
       if (cut < this.sealedEnd + this.sealAt) break;
-      const end = Math.min(cut, this.nextBreakAfter(text, this.sealedEnd + this.sealAt, cut));
-      (added ??= []).push(text.slice(this.sealedEnd, end));
+      const next = text.indexOf('\n', this.sealedEnd + this.sealAt);
+      const end = next < 0 || next > cut ? cut : next;
+      this.seal(text.slice(this.sealedEnd, end));
+      // The line break between two chunks is the break between their blocks.
       this.sealedEnd = end + 1;
     }
-    if (added) this.chunks = [...this.chunks, ...added];
-    return { sealed: this.chunks, tail: text.slice(this.sealedEnd) };
+    return { groups: this.groups, tail: text.slice(this.sealedEnd) };
   }
 
-  /** The first line break at or after `from` (and not after `limit`), so chunks stay near `sealAt` long. */
-  private nextBreakAfter(text: string, from: number, limit: number): number {
-    const found = text.indexOf('\n', from);
-    return found < 0 || found > limit ? limit : found;
+  private seal(chunk: string): void {
+    const last = this.groups[this.groups.length - 1];
+    if (last !== undefined && last.length < this.groupOf) {
+      this.groups = [...this.groups.slice(0, -1), [...last, chunk]];
+    } else {
+      this.groups = [...this.groups, [chunk]];
+    }
   }
 }
