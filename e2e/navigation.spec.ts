@@ -8,13 +8,13 @@ test.beforeEach(async ({ page }) => {
 
 test('opening #/name opens that route over /main and clears the address', async ({ page }) => {
   await page.goto('/#/aiSet');
-  await expect(page.getByRole('heading', { name: '/aiSet' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'AI设置' })).toBeVisible();
   await expect(page.getByRole('navigation', { includeHidden: true })).toBeHidden();
   expect(new URL(page.url()).hash).toBe('');
   await page.screenshot({ path: 'test-results/address-route.png' });
   await page.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByRole('navigation')).toBeVisible();
-  await expect(page.getByRole('heading', { name: '/aiSet' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'AI设置' })).toHaveCount(0);
 
   // A guarded route goes through its middleware: signed out, "/chat" opens the login page.
   // (about:blank between, since a hash-only change would not load the app again)

@@ -5,6 +5,7 @@ import { MainPage } from '../modules/main/MainPage';
 import type { RouteDefinition } from '../platform/navigator/RouteDefinition';
 import { LoginBinding } from '../modules/auth/LoginBinding';
 import { writingToolRoute } from '../modules/creation/writing/writingToolRoute';
+import { ChatBinding } from '../modules/chat/ChatBinding';
 import { RouteGuard } from './RouteGuard';
 
 // Pages not built yet share one placeholder; each feature replaces its rows' `page` (a lazy chunk
@@ -22,18 +23,24 @@ const WebViewView = lazy(() => import('../modules/webview/WebViewView').then((m)
 const PrivacyPolicyView = lazy(() =>
   import('../modules/privacy_policy/PrivacyPolicyView').then((m) => ({ default: m.PrivacyPolicyView })),
 );
+const ChatPage = lazy(() => import('../modules/chat/ChatPage').then((m) => ({ default: m.ChatPage })));
+const ChatSetPage = lazy(() => import('../modules/set/ChatSetPage').then((m) => ({ default: m.ChatSetPage })));
+const AiSetPage = lazy(() => import('../modules/set/AiSetPage').then((m) => ({ default: m.AiSetPage })));
+const AssistantChat = lazy(() =>
+  import('../modules/home/assistant/AssistantChat').then((m) => ({ default: m.AssistantChat })),
+);
 
 /** The app's named routes, in the order they are declared to the navigator. */
 export class AppPages {
   static readonly routes: readonly RouteDefinition[] = [
     // The first screen is in the entry chunk; every other page loads lazily.
     { name: '/main', page: MainPage, binding: new MainBinding() },
-    { name: '/chat', page: placeholder, middlewares: guarded },
+    { name: '/chat', page: ChatPage, binding: new ChatBinding(), middlewares: guarded },
     { name: '/demo', page: DemoPage, binding: new DemoBinding() },
     { name: '/login', page: LoginPage, binding: new LoginBinding(), fullscreenDialog: true },
-    { name: '/aiSet', page: placeholder },
-    { name: '/assistantChat', page: placeholder, needsArguments: true },
-    { name: '/chatSet', page: placeholder },
+    { name: '/aiSet', page: AiSetPage },
+    { name: '/assistantChat', page: AssistantChat, needsArguments: true },
+    { name: '/chatSet', page: ChatSetPage },
     { name: '/me', page: MeView },
     { name: '/accountManage', page: AccountManageView },
     { name: '/createPPT', page: placeholder },

@@ -1,0 +1,75 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { PageDataStatus } from '../../core/enum/PageDataStatus';
+import { ChatEntry } from './ChatEntry';
+import type { FoldPolicy } from './reply/ReplyFolder';
+import { ReplyStream, type PieceSource, type ReplyContent } from './reply/ReplyStream';
+
+/**
+ * The entries of one streamed conversation, newest first, its reply status and the reply that is
+ * running. A reply writes only its own entry, found by its client-only id, so nothing inserted or
+ * removed meanwhile is overwritten.
+ */
+export class Conversation {
+  messages: readonly ChatEntry[] = [];
+  status: PageDataStatus = PageDataStatus.loading;
+  /** The running reply. */
+  reply: ReplyStream | undefined = undefined;
+
+  constructor(private readonly policy: FoldPolicy) {
+    makeObservable(this, { messages: observableRef, status: observableRef, setMessages: action, setStatus: action });
+  }
+
+  get replying(): boolean {
+    return this.reply?.running === true;
+  }
+
+  setMessages(messages: readonly ChatEntry[]): void {
+    this.messages = messages;
+  }
+
+  setStatus(status: PageDataStatus): void {
+    this.status = status;
+  }
+
+  /** Puts the question on top and streams the reply into an entry above it; resolves when the reply is over. */
+  async ask(text: string, open: PieceSource): Promise<void> {
+    const entry = ChatEntry.reply({ message: '' });
+    this.setMessages([entry, ChatEntry.user(text), ...this.messages]);
+    this.setStatus(PageDataStatus.loading);
+    const reply = new ReplyStream(
+      {
+        getStatus: () => this.status,
+        setStatus: (status) => {
+          this.setStatus(status);
+        },
+        writeReply: (content) => {
+          this.replaceEntry(entry.entryId, content);
+        },
+      },
+      this.policy,
+    );
+    this.reply = reply;
+    await reply.start(open);
+    if (this.reply === reply) this.reply = undefined;
+  }
+
+  /** Stops the running reply; it writes what it has once more and leaves `loading`. */
+  cancel(): void {
+    const reply = this.reply;
+    this.reply = undefined;
+    reply?.cancel();
+  }
+
+  clear(): void {
+    this.cancel();
+    this.setMessages([]);
+  }
+
+  private replaceEntry(entryId: number, content: ReplyContent): void {
+    const index = this.messages.findIndex((m) => m.entryId === entryId);
+    if (index < 0) return;
+    const next = [...this.messages];
+    next[index] = ChatEntry.reply(content, entryId);
+    this.setMessages(next);
+  }
+}
