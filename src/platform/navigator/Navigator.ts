@@ -28,6 +28,8 @@ export interface OverlayOptions {
   readonly args?: unknown;
   /** A tap on the scrim closes it. */
   readonly barrierDismissible?: boolean;
+  /** The scrim's colour; the navigator's dim by default. */
+  readonly barrierColor?: string;
   readonly name?: string;
 }
 
@@ -215,7 +217,11 @@ export class Navigator {
     if (!this.started) return Promise.resolve(undefined);
     const name = options.name ?? (component.displayName || component.name);
     const init = this.init(kind, name, component, options.args, false, options.barrierDismissible ?? true);
-    return this.push(init, [], true);
+    return this.push(
+      options.barrierColor === undefined ? init : { ...init, barrierColor: options.barrierColor },
+      [],
+      true,
+    );
   }
 
   /** Follows the middlewares of a named route to the entry that actually opens. */

@@ -107,6 +107,20 @@ describe('NavigatorView', () => {
     await expect(answer).resolves.toBeUndefined();
   });
 
+  it('draws a sheet on the scrim colour its opener asks for, and on the default dim otherwise', () => {
+    const { nav } = setUp();
+    act(() => {
+      void nav.showBottomSheet(AskDialog, { args: 'light', barrierColor: 'rgba(0, 0, 0, 0.2)' });
+    });
+    expect(document.querySelector<HTMLElement>('.nav-scrim')!.style.background).toBe('rgba(0, 0, 0, 0.2)');
+    act(() => {
+      nav.back(undefined);
+      void nav.showDialog(AskDialog, { args: 'plain' });
+    });
+    const scrims = [...document.querySelectorAll<HTMLElement>('.nav-scrim')];
+    expect(scrims.at(-1)!.style.background).toBe('');
+  });
+
   it('registers a page controller in its route scope once, even under StrictMode, and closes it with the route', () => {
     const { nav, locator } = setUp();
     act(() => {

@@ -25,6 +25,7 @@ function EntryContent({ navigator, entry }: Omit<EntryFrameProps, 'isTop'>) {
       <div
         className="nav-scrim"
         aria-hidden="true"
+        style={entry.barrierColor === undefined ? undefined : { background: entry.barrierColor }}
         onClick={() => {
           navigator.dismissOverlay(entry);
         }}

@@ -11,7 +11,7 @@ export type EntryPhase = 'entering' | 'shown' | 'leaving';
 export type EntryInit = Pick<
   RouteEntry,
   'kind' | 'name' | 'args' | 'component' | 'scope' | 'fullscreenDialog' | 'barrierDismissible'
->;
+> & { readonly barrierColor?: string };
 
 let nextId = 1;
 
@@ -28,6 +28,8 @@ export class RouteEntry {
   readonly scope: LocatorScope;
   readonly fullscreenDialog: boolean;
   readonly barrierDismissible: boolean;
+  /** Undefined: the navigator's own dim. */
+  readonly barrierColor: string | undefined;
   readonly result: Promise<unknown>;
   phase: EntryPhase;
   private resolveResult: (value: unknown) => void = () => undefined;
@@ -38,6 +40,7 @@ export class RouteEntry {
     this.args = init.args;
     this.component = init.component;
     this.scope = init.scope;
+    this.barrierColor = init.barrierColor;
     this.fullscreenDialog = init.fullscreenDialog;
     this.barrierDismissible = init.barrierDismissible;
     this.phase = phase;

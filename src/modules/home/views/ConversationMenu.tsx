@@ -16,5 +16,10 @@ const ConversationMenuSheet = observer(function ConversationMenuSheet() {
 
 /** Opens the conversation menu as a bottom sheet over the conversation. */
 export function openConversationMenu(navigator: Navigator, actions: BottomDialogWidgetProps): void {
-  void navigator.showBottomSheet(ConversationMenuSheet, { args: actions, barrierDismissible: true, name: 'conversationMenu' });
+  void navigator.showBottomSheet(ConversationMenuSheet, {
+    args: actions,
+    barrierDismissible: true,
+    barrierColor: 'rgba(0, 0, 0, 0.2)',
+    name: 'conversationMenu',
+  });
 }
