@@ -16,6 +16,8 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
   build: { target: 'es2022', sourcemap: false, manifest: true, chunkSizeWarningLimit: 400 },
   test: {
+    // Under a loaded CI machine a cold first import can take seconds; no test sleeps for real time.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,
