@@ -56,7 +56,8 @@ async function openTool(tool: WritingToolDeclaration) {
     act(() => {
       void nav.to(writingToolScreen(tool), { binding: new WritingToolBinding(tool, () => services) });
     });
-    await screen.findByTestId(`writing-tool-${tool.key}`);
+    // The first opening loads the page's chunk, which a busy test run can take well over a second to transform.
+    await screen.findByTestId(`writing-tool-${tool.key}`, {}, { timeout: 5000 });
   };
   await push();
   const answer = async (reply: { status: number; data: unknown }) => {

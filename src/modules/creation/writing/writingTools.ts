@@ -421,7 +421,7 @@ export const writingTools = {
     markdown: false,
     scrollOffset: 275,
     route: '/titleParty',
-    look: { regenerateWeight: 400 },
+    look: { regenerateWeight: 400, startTextColour: 'defaultText' },
   }),
   videoScript: tool({
     key: 'videoScript',
