@@ -31,6 +31,23 @@ describe('test-control API', () => {
     expect(await (await app.request('/__control/requests')).json()).toEqual([]);
   });
 
+  it.each([
+    ['a foreign page', { origin: 'https://evil.example' }, 403],
+    ['a name rebound to loopback', { host: 'evil.example:8787' }, 403],
+    ['a look-alike name', { origin: 'http://localhost.evil.example:8787' }, 403],
+    ['the app on loopback', { origin: 'http://127.0.0.1:5173', host: '127.0.0.1:8787' }, 200],
+    ['a caller outside a browser', { host: 'localhost:8787' }, 200],
+  ])('answers %s', async (_name, headers, status) => {
+    const { app, state } = createService({ control: true });
+    const reply = await app.request('/__control/next', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/user_agreement.html', status: 503 }),
+      headers: { 'content-type': 'text/plain', ...headers },
+    });
+    expect(reply.status).toBe(status);
+    expect(state.scripts).toHaveLength(status === 200 ? 1 : 0);
+  });
+
   it('is absent unless enabled', async () => {
     const { app } = createService();
     expect((await app.request('/__control/requests')).status).toBe(404);

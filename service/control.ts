@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import type { ServiceState, ScriptedReply } from './state.ts';
-import { isLoopback } from './loopback.ts';
+import { isLoopback, isLoopbackOrigin } from './loopback.ts';
 
 /**
  * The test-control API. Mounted only for development and tests, answers only over loopback, and is
@@ -9,7 +9,9 @@ import { isLoopback } from './loopback.ts';
 export function controlApi(state: ServiceState): Hono {
   const control = new Hono();
   control.use('*', async (c, next) => {
-    if (!isLoopback(c)) return c.text('Forbidden', 403);
+    if (!isLoopback(c) || !fromLoopbackPage(c.req.header('origin'), c.req.header('host'))) {
+      return c.text('Forbidden', 403);
+    }
     return next();
   });
   control.post('/reset', (c) => {
@@ -34,4 +36,14 @@ export function controlApi(state: ServiceState): Hono {
     return c.json(list);
   });
   return control;
+}
+
+/**
+ * Any page open in the developer's browser reaches loopback too: a foreign page (or one whose name was
+ * rebound to 127.0.0.1) may not steer the service or read its codes. Callers outside a browser send
+ * no Origin.
+ */
+function fromLoopbackPage(origin: string | undefined, host: string | undefined): boolean {
+  if (origin !== undefined && !isLoopbackOrigin(origin)) return false;
+  return host === undefined || isLoopbackOrigin(`http://${host}`);
 }

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LocalFile } from '../platform/media/LocalFile.ts';
 import { describeRequestShapes } from '../test/describeRequestShapes.ts';
 import { asOtherUser, controlGet, repositoryHarness, type RepositoryHarness } from '../test/repositoryHarness.ts';
 import { DEFAULT_UPLOAD_SETTINGS, uploadTimeoutMs } from './UploadSettings.ts';
-import { FILE_MISSING, UPLOAD_TIMED_OUT, UserRepository } from './UserRepository.ts';
+import { FILE_MISSING, UPLOAD_ADDRESS_REFUSED, UPLOAD_TIMED_OUT, UserRepository } from './UserRepository.ts';
 
 /** A finished presentation of the signed-in user, as its work's id. */
 async function finishedPresentation(h: RepositoryHarness): Promise<string> {
@@ -156,6 +156,40 @@ describe('UserRepository upload', () => {
         success: false,
         msg: '上传失败，状态码: 403',
       });
+    } finally {
+      await h.close();
+    }
+  });
+
+  it.each([
+    ['plain http off loopback', 'http://bucket.oss.example.com/up/photo.png?Signature=x'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:text/plain,x'],
+    ['no address at all', 'photo.png'],
+  ])('refuses %s and sends nothing', async (_name, address) => {
+    const { h, r } = await setUp();
+    const sent = vi.spyOn(globalThis, 'fetch');
+    try {
+      expect(await r.getUploadUrl(address, picture())).toMatchObject({ success: false, msg: UPLOAD_ADDRESS_REFUSED });
+      expect(sent).not.toHaveBeenCalled();
+    } finally {
+      sent.mockRestore();
+      await h.close();
+    }
+  });
+
+  it("keeps the credentials an object store's error reply echoes out of the log", async () => {
+    const { h, r, uploadUrl, path } = await setUp();
+    try {
+      const body =
+        '<Error><Code>SignatureDoesNotMatch</Code><OSSAccessKeyId>STS.NUk1key</OSSAccessKeyId>' +
+        '<SignatureProvided>fE2+q/Zsig=</SignatureProvided>' +
+        '<StringToSign>PUT\n\nimage/png\nx-oss-security-token:CAIS8tok\n/b/photo.png</StringToSign></Error>';
+      await h.script({ method: 'PUT', path, status: 403, body });
+      expect(await r.getUploadUrl(uploadUrl, picture())).toMatchObject({ success: false });
+      const log = h.lines.join('\n');
+      expect(log).toContain('SignatureDoesNotMatch');
+      for (const secret of ['STS.NUk1key', 'fE2+q/Zsig=', 'CAIS8tok']) expect(log).not.toContain(secret);
     } finally {
       await h.close();
     }

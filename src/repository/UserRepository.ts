@@ -1,6 +1,7 @@
 import { API } from '../config/Api.ts';
 import type { ApiProvider } from '../core/network/ApiProvider.ts';
 import { bareFetch } from '../core/network/bareFetch.ts';
+import { safeUrl } from '../core/utils/safeUrl.ts';
 import type { LocalFile } from '../platform/media/LocalFile.ts';
 import { BaseRepository } from './base/BaseRepository.ts';
 import { BaseRespond } from './base/BaseRespond.ts';
@@ -21,6 +22,7 @@ export const WORKS_PAGE_SIZE = 10;
 
 export const FILE_MISSING = '文件不存在';
 export const UPLOAD_TIMED_OUT = '上传超时，请检查网络后重试';
+export const UPLOAD_ADDRESS_REFUSED = '上传地址无效';
 
 /** The grant as it may be logged: without its credentials and its pre-signed address. */
 function redactGrant(body: unknown): unknown {
@@ -129,6 +131,9 @@ export class UserRepository extends BaseRepository {
     };
     log(`开始上传文件: ${file.name}`);
     log(`上传URL: ${withoutQuery(uploadUrl)}`);
+    // The user's file goes only to an address that keeps it off the open network.
+    const target = safeUrl(uploadUrl);
+    if (!target) return new BaseRespond({ success: false, msg: UPLOAD_ADDRESS_REFUSED });
     let bytes: ArrayBuffer;
     try {
       bytes = await file.blob.arrayBuffer();
@@ -139,12 +144,12 @@ export class UserRepository extends BaseRepository {
     // Counted until the reply has been read, so a stalled network cannot keep the upload open.
     const deadline = AbortSignal.timeout(uploadTimeoutMs(bytes.byteLength, this.upload));
     try {
-      const reply = await bareFetch(uploadUrl, { method: 'PUT', body: bytes, signal: deadline });
+      const reply = await bareFetch(target, { method: 'PUT', body: bytes, signal: deadline });
       const body = await reply.text();
       log(`文件上传状态码: ${reply.status}`);
       log(`文件上传响应头: ${JSON.stringify(Object.fromEntries(reply.headers))}`);
       const success = reply.status >= 200 && reply.status <= 299;
-      if (!success) log(`上传失败响应详情: ${body}`);
+      if (!success && import.meta.env.DEV) log(`上传失败响应详情: ${body}`);
       return new BaseRespond<unknown>({
         success,
         msg: success ? '上传成功' : `上传失败，状态码: ${reply.status}`,

@@ -11,6 +11,7 @@ import { readWithIdleTimeout } from './readWithIdleTimeout.ts';
 import { ResponseHandler } from './ResponseHandler.ts';
 import { TransportError } from './TransportError.ts';
 import { Logger } from '../utils/Logger';
+import { redactSecrets } from '../utils/redactSecrets';
 
 export interface ApiProviderOptions {
   hooks: NetworkHooks;
@@ -68,11 +69,15 @@ export class ApiProvider {
     this.streamHeadTimeoutMs = options.streamHeadTimeoutMs ?? 180_000;
     this.streamIdleTimeoutMs = options.streamIdleTimeoutMs ?? 30_000;
     this.fetchImpl = options.fetch;
-    this.logLine =
+    const write =
       options.logLine ??
-      ((line) => {
+      ((line: string) => {
         console.log(line);
       });
+    // Repository traces carry reply texts too; they pass the same net as the request log.
+    this.logLine = (line) => {
+      write(redactSecrets(line));
+    };
     this.stages = this.setupStages(options.logBodies);
     this.client = this.newClient(options.headTimeoutMs ?? 30_000, options.idleTimeoutMs ?? 30_000);
   }

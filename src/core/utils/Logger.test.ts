@@ -52,6 +52,10 @@ describe('redactSecrets', () => {
     ['jwt eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl end', 'eyJzdWIiOiIxIn0'],
     ['PUT https://bucket.oss.example.com/up/a.png?OSSAccessKeyId=AK1&Expires=99&Signature=SIG%2F1 failed', 'SIG%2F1'],
     ['"uploadUrl":"https://s3.example.com/k?X-Amz-Signature=abcd&X-Amz-Credential=cred"', 'X-Amz-Credential=cred'],
+    ['<Error><OSSAccessKeyId>STS.NUk1</OSSAccessKeyId></Error>', 'STS.NUk1'],
+    ['<Error><SignatureProvided>fE2+q/Z=</SignatureProvided></Error>', 'fE2+q/Z='],
+    ['<StringToSign>PUT\n\nimage/png\n99\nx-oss-security-token:CAIS8tok\n/b/a.png</StringToSign>', 'CAIS8tok'],
+    ['<AWSAccessKeyId>AKIAEXAMPLE</AWSAccessKeyId>', 'AKIAEXAMPLE'],
   ])('hides the secret of %s', (line, secret) => {
     const masked = redactSecrets(line);
     expect(masked).not.toContain(secret);
@@ -63,6 +67,7 @@ describe('redactSecrets', () => {
     '{"code": 401002001, "msg": "登录已过期"}',
     'GET https://api.example.com/v1/chatbots?pageNum=1&pageSize=10',
     '未接收到有效数据',
+    '<Error><Code>SignatureDoesNotMatch</Code><Message>The request signature does not match.</Message></Error>',
   ])('leaves an ordinary line alone: %s', (line) => {
     expect(redactSecrets(line)).toBe(line);
   });

@@ -15,11 +15,15 @@ const jsonPair = new RegExp(`("(?:${SECRET_KEYS})"\\s*:\\s*)"(?:\\\\.|[^"\\\\])*
 const plainPair = new RegExp(`\\b((?:${SECRET_KEYS})\\s*[=:]\\s*)(?!\\s*")[^\\s&,;"'}]+`, 'gi');
 const bearer = /\b(Bearer\s+)[^\s"',;]+/gi;
 const jwt = /\beyJ[\w-]{5,}\.[\w-]{5,}\.[\w-]{5,}/g;
+// An object store's error reply echoes the signing request: its key id, signature and string to sign.
+const xmlElement =
+  /(<(AWSAccessKeyId|OSSAccessKeyId|AccessKeyId|SignatureProvided|StringToSign|StringToSignBytes|CanonicalRequest|CanonicalRequestBytes|SecurityToken|Signature|Credential)>)[\s\S]*?(<\/\2>)/gi;
 const signedQuery =
   /(https?:\/\/[^\s"'?#]+)\?[^\s"'#]*(?:signature|x-amz-|x-oss-|ossaccesskeyid|security-token|credential|expires|token|policy|key-pair-id)[^\s"'#]*/gi;
 
 export function redactSecrets(text: string): string {
   return text
+    .replace(xmlElement, `$1${MASK}$3`)
     .replace(signedQuery, `$1?${MASK}`)
     .replace(bearer, `$1${MASK}`)
     .replace(jwt, MASK)

@@ -76,6 +76,18 @@ describe('media players', () => {
     expect(forever.element.loop).toBe(true);
   });
 
+  it('a replay of the loop that the browser refuses leaves the player paused', async () => {
+    play.mockRejectedValueOnce(new DOMException('interrupted by a pause', 'AbortError'));
+    const player = new VideoPlayer();
+    player.setLoop(2);
+    player.setVideoSource('https://cdn.example.com/a.mp4');
+    fire(player, 'playing');
+    fire(player, 'ended');
+    await vi.waitFor(() => {
+      expect(player.state).toBe('paused');
+    });
+  });
+
   it('mute at volume 0 and keep the volume between 0 and 1', () => {
     const player = new AudioPlayer();
     player.setVolume(0);

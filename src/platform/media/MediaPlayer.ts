@@ -158,7 +158,10 @@ export class MediaPlayer<E extends HTMLMediaElement = HTMLMediaElement> {
       case 'ended':
         if (this.loopCount > 1 && --this.playsLeft > 0) {
           el.currentTime = 0;
-          void el.play();
+          // The replay can be refused like any other play (a pause or a new source cuts it short).
+          el.play().catch(() => {
+            this.onEvent('pause');
+          });
           break;
         }
         this.state = 'completed';
