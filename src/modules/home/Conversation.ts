@@ -14,9 +14,16 @@ export class Conversation {
   status: PageDataStatus = PageDataStatus.loading;
   /** The running reply. */
   reply: ReplyStream | undefined = undefined;
+  /** Moves with every clearing, so what was loaded for the conversation before it can tell. */
+  private cleared = 0;
 
   constructor(private readonly policy: FoldPolicy) {
     makeObservable(this, { messages: observableRef, status: observableRef, setMessages: action, setStatus: action });
+  }
+
+  /** Which conversation this is: it changes with every clearing. */
+  get generation(): number {
+    return this.cleared;
   }
 
   get replying(): boolean {
@@ -62,6 +69,7 @@ export class Conversation {
 
   clear(): void {
     this.cancel();
+    this.cleared += 1;
     this.setMessages([]);
   }
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PreferenceStore } from '../../platform/storage/PreferenceStore';
 import { StorageService } from '../../services/StorageService';
@@ -29,9 +28,7 @@ async function renderChat() {
   const shell = renderInShell(<div />);
   shell.navigator.locator.put(StorageService, await new StorageService(new PreferenceStore(new MemoryPreferences())).init());
   const logic = shell.navigator.locator.put(HomeLogic, new HomeLogic(shell.navigator.locator), { permanent: true });
-  runInAction(() => {
-    logic.messages = [ChatEntry.reply({ message: '回答' }), ChatEntry.user('问题')];
-  });
+  logic.conversation.setMessages([ChatEntry.reply({ message: '回答' }), ChatEntry.user('问题')]);
   shell.rerender(<HomeChat />);
   return { ...shell, logic, scrolls };
 }

@@ -1,16 +1,11 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StringExt } from '../../core/extension/StringExt';
 import { useNavigator } from '../../platform/navigator/RouteContext';
-import { clearFocus } from '../widgets/clearFocus';
 import { HomeLogic } from './HomeLogic';
-import { ChatMessageList } from './views/ChatMessageList';
 import { ChatTypeNewGuide } from './views/ChatTypeNewGuide';
-import { openConversationMenu } from './views/ConversationMenu';
-import { InputBox } from './views/InputBox';
-import { useIsDark } from './views/useIsDark';
-import './views/chatViews.css';
+import { ConversationScreen } from './views/ConversationScreen';
 
 const SCROLL_DELAY_MS = 300;
 
@@ -22,12 +17,6 @@ const ReplyAvatar = observer(function ReplyAvatar({ logic }: { readonly logic: H
   return StringExt.toImage(logic.avatarUrl, { width: 36, height: 36, borderRadius: 18 });
 });
 
-/** A tap that no control takes closes the on-screen keyboard. */
-const blurOutsideControls = (event: MouseEvent) => {
-  if (event.target instanceof Element && event.target.closest('input, textarea, button, [role="button"]')) return;
-  clearFocus();
-};
-
 /** The chat sub-tab: the conversation with the default assistant and its input box. */
 export const HomeChat = observer(function HomeChat() {
   const navigator = useNavigator();
@@ -35,7 +24,6 @@ export const HomeChat = observer(function HomeChat() {
   const [avatar] = useState(() => <ReplyAvatar logic={logic} />);
   const [guide] = useState(() => <HomeGuide logic={logic} />);
   const listRef = useRef<HTMLDivElement>(null);
-  const dark = useIsDark();
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -59,17 +47,12 @@ export const HomeChat = observer(function HomeChat() {
   }, [logic]);
 
   return (
-    <div className={dark ? 'chat-tab chat-dark' : 'chat-tab'} onClick={blurOutsideControls}>
-      <ChatMessageList messages={logic.messages} status={logic.status} avatar={avatar} guide={guide} listRef={listRef} />
-      <div className="chat-divider" />
-      <InputBox
-        controller={logic.textController}
-        onSubmit={logic.upData}
-        onMore={() => {
-          openConversationMenu(navigator, { onNewConversation: logic.newConversation, onClear: logic.clearOutChat });
-        }}
-      />
-      <div className="chat-divider" />
-    </div>
+    <ConversationScreen
+      logic={logic}
+      avatar={avatar}
+      guide={guide}
+      listRef={listRef}
+      footer={<div className="chat-divider" />}
+    />
   );
 });

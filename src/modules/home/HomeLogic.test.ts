@@ -212,7 +212,7 @@ describe('HomeLogic conversation', () => {
   it('sends the question with the role, the model and the default assistant path, and streams the reply into its entry', async () => {
     const { logic, chat } = await setUp({ stored: { Guide: 'false' } });
     await logic.loadData();
-    void logic.upData('你好');
+    expect(logic.submit('你好')).toBe(true);
     await settle();
     expect(chat.last).toMatchObject({
       text: '你好',

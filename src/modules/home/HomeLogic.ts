@@ -1,8 +1,7 @@
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { API } from '../../config/Api';
 import { PageDataStatus } from '../../core/enum/PageDataStatus';
 import { Logger } from '../../core/utils/Logger';
-import { PageLogic } from '../../platform/locator/PageLogic';
 import { appLocator, type ServiceLocator } from '../../platform/locator/ServiceLocator';
 import { ChatRepository } from '../../repository/ChatRepository';
 import { HomeRepository } from '../../repository/HomeRepository';
@@ -13,11 +12,11 @@ import { SignInState } from '../../routes/SignInState';
 import { AppService } from '../../services/AppService';
 import { PreferenceKeys } from '../../services/PreferenceKeys';
 import { StorageService } from '../../services/StorageService';
-import { TextController } from '../widgets/TextController';
 import { ChatEntry } from './ChatEntry';
 import { HomeState } from './HomeState';
+import { ConversationLogic } from './ConversationLogic';
 import { chatTabPolicy } from './reply/ReplyFolder';
-import { ReplyStream, type ReplyContent } from './reply/ReplyStream';
+import type { PieceSource } from './reply/ReplyStream';
 import { appUpdatePorts } from './appUpdatePorts';
 import { compareVersion } from './compareVersion';
 
@@ -47,7 +46,7 @@ class NoAssistantError extends Error {
  * The chat tab's controller, one for the whole run: the conversation with the default assistant, its
  * guide card, the role, the assistant categories and the start-up load of the service's configuration.
  */
-export class HomeLogic extends PageLogic {
+export class HomeLogic extends ConversationLogic {
   /** The one instance, registered for the whole run on first use. */
   static to(locator: ServiceLocator = appLocator): HomeLogic {
     if (locator.isRegistered(HomeLogic)) return locator.find(HomeLogic);
@@ -55,22 +54,15 @@ export class HomeLogic extends PageLogic {
   }
 
   readonly state = new HomeState();
-  readonly textController = new TextController();
-  /** Newest first. */
-  messages: readonly ChatEntry[] = [];
   guidePrompts: readonly string[] = [];
   guideText = '';
-  status: PageDataStatus = PageDataStatus.loading;
   categories: readonly CategoryListModel[] = [];
   /** How the categories' load went; a failed one can be asked for again. */
   categoriesStatus: PageDataStatus = PageDataStatus.loading;
   aiSet: AiSet = {};
   defaultChatbotId = '';
   avatarUrl = '';
-  replySubscription: ReplyStream | undefined = undefined;
 
-  /** Moves with every cleared conversation, so a guide card asked for before it inserts nothing. */
-  private conversation = 0;
   private configLoad: Promise<boolean> | undefined = undefined;
   private configLoaded = false;
   private stopSignInWatch: (() => void) | undefined = undefined;
@@ -79,17 +71,14 @@ export class HomeLogic extends PageLogic {
     private readonly locator: ServiceLocator = appLocator,
     private readonly ports: UpdatePorts = appUpdatePorts(locator),
   ) {
-    super();
-    makeObservable<HomeLogic, 'setMessages'>(this, {
-      messages: observableRef,
+    super(chatTabPolicy);
+    makeObservable(this, {
       guidePrompts: observableRef,
       guideText: observable,
-      status: observableRef,
       categories: observableRef,
       categoriesStatus: observableRef,
       aiSet: observableRef,
       avatarUrl: observable,
-      setMessages: action,
     });
   }
 
@@ -199,6 +188,8 @@ export class HomeLogic extends PageLogic {
     const id = this.defaultChatbotId;
     if (id === '') return;
     const conversation = this.conversation;
+    // A guide card asked for before a clearing belongs to the conversation that was cleared.
+    const generation = conversation.generation;
     let detail: ChatBotItemModel | undefined;
     try {
       detail = (await this.home.getChatbotDetail(id)).data;
@@ -206,13 +197,13 @@ export class HomeLogic extends PageLogic {
       Logger.d(`加载引导卡片失败: ${String(e)}`);
       return;
     }
-    if (conversation !== this.conversation || this.messages.some((m) => m.type === 'guide')) return;
+    if (generation !== conversation.generation || conversation.messages.some((m) => m.type === 'guide')) return;
     runInAction(() => {
       this.guidePrompts = detail?.guidePrompts ?? [];
       this.guideText = detail?.guideText ?? '';
       // The greeting opens the conversation, also when a question was sent before it arrived.
-      this.setMessages([...this.messages, ChatEntry.guide()]);
-      if (!this.replySubscription?.running) this.status = PageDataStatus.susses;
+      conversation.setMessages([...conversation.messages, ChatEntry.guide()]);
+      if (!conversation.replying) conversation.setStatus(PageDataStatus.susses);
       this.avatarUrl = detail?.avatarUrl ?? '';
     });
   };
@@ -243,60 +234,20 @@ export class HomeLogic extends PageLogic {
     return (await this.home.categoryList(name)).list;
   };
 
-  newConversation = (): void => {
+  readonly newConversation = (): void => {
     this.clearOutChat();
     if (this.app.showGuide) void this.guideData();
   };
 
-  clearOutChat = (): void => {
-    this._cancelStream();
-    this.conversation += 1;
-    this.setMessages([]);
-  };
-
-  /** Sends a question; an empty text only stops the running reply. */
-  upData = async (text: string): Promise<void> => {
-    this._cancelStream();
-    if (text === '') return;
-    runInAction(() => {
-      this.setMessages([ChatEntry.user(text), ...this.messages]);
-      this.status = PageDataStatus.loading;
-    });
-    await this._handleStreamResponse(text);
-  };
-
-  _cancelStream(): void {
-    const reply = this.replySubscription;
-    this.replySubscription = undefined;
-    reply?.cancel();
-  }
-
-  private async _handleStreamResponse(text: string): Promise<void> {
-    const entry = ChatEntry.reply({ message: '' });
-    this.setMessages([entry, ...this.messages]);
-    const reply = new ReplyStream(
-      {
-        getStatus: () => this.status,
-        setStatus: (status) => {
-          runInAction(() => {
-            this.status = status;
-          });
-        },
-        writeReply: (content) => {
-          this.writeReply(entry.entryId, content);
-        },
-      },
-      chatTabPolicy,
-    );
-    this.replySubscription = reply;
+  /** The default assistant, with the role as it is when the question is sent. */
+  protected openReply(text: string): PieceSource {
     const name = this.aiSet.chatbot_name ?? DEFAULT_ROLE_NAME;
     const personality = this.aiSet.chatbot_personality ?? DEFAULT_ROLE_PERSONALITY;
-    await reply.start(async (signal) => {
+    return async (signal) => {
       const path = API.sendMessage(await this.chatbotId());
       const model = this.app.currentModel.modelName ?? undefined;
       return this.locator.find(ChatRepository).sendHomeMessageStream(text, model, name, personality, path, { signal });
-    });
-    if (this.replySubscription === reply) this.replySubscription = undefined;
+    };
   }
 
   /** The default assistant's id, loading the configuration first when it is not known yet. */
@@ -304,18 +255,6 @@ export class HomeLogic extends PageLogic {
     if (this.defaultChatbotId === '' && !(await this.loadConfig())) throw new NoAssistantError();
     if (this.defaultChatbotId === '') throw new NoAssistantError();
     return this.defaultChatbotId;
-  }
-
-  private writeReply(entryId: number, content: ReplyContent): void {
-    const index = this.messages.findIndex((m) => m.entryId === entryId);
-    if (index < 0) return;
-    const next = [...this.messages];
-    next[index] = ChatEntry.reply(content, entryId);
-    this.setMessages(next);
-  }
-
-  private setMessages(messages: readonly ChatEntry[]): void {
-    this.messages = messages;
   }
 
   /** Shows the update dialog when the app is below the latest or the minimum version. */

@@ -68,8 +68,11 @@ describe('AssistantChat', () => {
     const user = userEvent.setup();
     const { chat } = await open(undefined);
     expect(screen.getByRole('heading')).toHaveTextContent('');
-    await user.type(screen.getByPlaceholderText('输入你的问题…'), '你好{Enter}');
+    const field = screen.getByPlaceholderText('输入你的问题…');
+    await user.type(field, '你好{Enter}');
     expect(chat.sent).toEqual([]);
+    // Nothing was sent, so nothing typed is lost.
+    expect(field).toHaveValue('你好');
   });
 
   it('the menu\'s "清空聊天记录" empties the conversation, and settings opens "/chatSet"', async () => {

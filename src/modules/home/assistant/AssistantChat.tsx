@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { AppColor } from '../../../config/AppColor';
 import { StringExt } from '../../../core/extension/StringExt';
 import { useNavigator, useRoute } from '../../../platform/navigator/RouteContext';
@@ -11,19 +11,9 @@ import { AppService } from '../../../services/AppService';
 import { clearFocus } from '../../widgets/clearFocus';
 import { SettingsGlyph } from '../../widgets/SettingsGlyph';
 import { TapWidget } from '../../widgets/TapWidget';
-import { ChatMessageList } from '../views/ChatMessageList';
 import { ChatTypeNewGuide } from '../views/ChatTypeNewGuide';
-import { openConversationMenu } from '../views/ConversationMenu';
-import { InputBox } from '../views/InputBox';
-import { useIsDark } from '../views/useIsDark';
+import { ConversationScreen } from '../views/ConversationScreen';
 import { AssistantLogic } from './AssistantLogic';
-import '../views/chatViews.css';
-
-/** A tap that no control takes closes the on-screen keyboard. */
-const blurOutsideControls = (event: MouseEvent) => {
-  if (event.target instanceof Element && event.target.closest('input, textarea, button, [role="button"]')) return;
-  clearFocus();
-};
 
 const Header = observer(function Header({ bot }: { readonly bot: ChatBotItemModel | undefined }) {
   const navigator = useNavigator();
@@ -86,25 +76,19 @@ export const AssistantChat = observer(function AssistantChat() {
   const [guide] = useState(() => (
     <ChatTypeNewGuide prompts={bot?.guidePrompts ?? []} guideText={bot?.guideText ?? ''} onTap={logic.upData} />
   ));
-  const dark = useIsDark();
   return (
-    <div
-      className={dark ? 'chat-tab chat-dark' : 'chat-tab'}
-      onClick={blurOutsideControls}
+    <ConversationScreen
+      logic={logic}
+      avatar={avatar}
+      guide={guide}
       style={{ background: AppColor.primaryBackground }}
-    >
-      <Header bot={bot} />
-      <div className="chat-divider" />
-      <ChatMessageList messages={logic.messages} status={logic.status} avatar={avatar} guide={guide} />
-      <div className="chat-divider" />
-      <InputBox
-        controller={logic.textController}
-        onSubmit={logic.upData}
-        onMore={() => {
-          openConversationMenu(navigator, { onNewConversation: logic.newConversation, onClear: logic.clearOutChat });
-        }}
-      />
-      <div style={{ height: 'env(safe-area-inset-bottom, 0px)', flexShrink: 0 }} />
-    </div>
+      header={
+        <>
+          <Header bot={bot} />
+          <div className="chat-divider" />
+        </>
+      }
+      footer={<div style={{ height: 'env(safe-area-inset-bottom, 0px)', flexShrink: 0 }} />}
+    />
   );
 });

@@ -118,6 +118,8 @@ describe('AssistantLogic', () => {
     const { logic, chat } = setUp(bot);
     expect(logic.canSend).toBe(false);
     await logic.upData('你好');
+    // The input box keeps a text that was refused.
+    expect(logic.submit('你好')).toBe(false);
     expect(chat.sent).toEqual([]);
     expect(shown(logic)).toEqual(['guide:']);
   });
@@ -165,7 +167,7 @@ describe('AssistantLogic', () => {
 
   it('a second send stops the first reply where it was and answers above it', async () => {
     const { logic, chat } = setUp(POET, false);
-    void logic.upData('一');
+    expect(logic.submit('一')).toBe(true);
     await settle();
     chat.last.feed.text('<answer>', '第一');
     await settle();

@@ -1,14 +1,12 @@
 import { API } from '../../../config/Api';
 import { PageDataStatus } from '../../../core/enum/PageDataStatus';
 import type { ChatPiece } from '../../../core/network/ChatPiece';
-import { PageLogic } from '../../../platform/locator/PageLogic';
 import type { ChatBotItemModel } from '../../../repository/models/ChatBotItemModel';
-import { TextController } from '../../widgets/TextController';
 import { ChatEntry } from '../ChatEntry';
-import { Conversation } from '../Conversation';
+import { ConversationLogic } from '../ConversationLogic';
 import { DEFAULT_ROLE_NAME, DEFAULT_ROLE_PERSONALITY, type AiSet } from '../HomeLogic';
 import { assistantPolicy } from '../reply/ReplyFolder';
-import type { ReplyStream } from '../reply/ReplyStream';
+import type { PieceSource } from '../reply/ReplyStream';
 import { AssistantState } from './AssistantState';
 
 /** What a conversation reads of the app's settings (`AppService`). */
@@ -40,31 +38,16 @@ export interface AssistantPorts {
  * The conversation with one assistant picked from the list, one for each opening of its page: the
  * chat tab's streamed replies on that assistant's endpoint, with its own guide card and the default role.
  */
-export class AssistantLogic extends PageLogic {
+export class AssistantLogic extends ConversationLogic {
   readonly state = new AssistantState();
-  readonly textController = new TextController();
   /** Nothing fills it, so every conversation sends the default role. */
   readonly aiSet: AiSet = {};
-  private readonly conversation = new Conversation(assistantPolicy);
 
   constructor(
     readonly botItem: ChatBotItemModel | undefined,
     private readonly ports: AssistantPorts,
   ) {
-    super();
-  }
-
-  /** Newest first. */
-  get messages(): readonly ChatEntry[] {
-    return this.conversation.messages;
-  }
-
-  get status(): PageDataStatus {
-    return this.conversation.status;
-  }
-
-  get replySubscription(): ReplyStream | undefined {
-    return this.conversation.reply;
+    super(assistantPolicy);
   }
 
   /** The assistant's id; "" without one, and then nothing is sent (there is no endpoint to send to). */
@@ -72,7 +55,7 @@ export class AssistantLogic extends PageLogic {
     return this.botItem?.id ?? '';
   }
 
-  get canSend(): boolean {
+  override get canSend(): boolean {
     return this.chatbotId !== '';
   }
 
@@ -94,30 +77,19 @@ export class AssistantLogic extends PageLogic {
     if (!conversation.replying) conversation.setStatus(PageDataStatus.susses);
   };
 
-  /** Sends a question; an empty text only stops the running reply. */
-  upData = async (text: string): Promise<void> => {
-    if (!this.canSend) return;
-    this._cancelStream();
-    if (text === '') return;
-    const name = this.aiSet.chatbot_name ?? DEFAULT_ROLE_NAME;
-    const personality = this.aiSet.chatbot_personality ?? DEFAULT_ROLE_PERSONALITY;
-    await this.conversation.ask(text, (signal) => {
-      const path = API.sendMessage(this.chatbotId);
-      const model = this.ports.settings.currentModel.modelName ?? undefined;
-      return this.ports.chat.sendHomeMessageStream(text, model, name, personality, path, { signal });
-    });
-  };
-
-  newConversation = (): void => {
+  readonly newConversation = (): void => {
     this.clearOutChat();
     if (this.ports.settings.showGuide) this.loadData();
   };
 
-  clearOutChat = (): void => {
-    this.conversation.clear();
-  };
-
-  _cancelStream(): void {
-    this.conversation.cancel();
+  /** The picked assistant, with the default role. */
+  protected openReply(text: string): PieceSource {
+    const name = this.aiSet.chatbot_name ?? DEFAULT_ROLE_NAME;
+    const personality = this.aiSet.chatbot_personality ?? DEFAULT_ROLE_PERSONALITY;
+    return (signal) => {
+      const path = API.sendMessage(this.chatbotId);
+      const model = this.ports.settings.currentModel.modelName ?? undefined;
+      return this.ports.chat.sendHomeMessageStream(text, model, name, personality, path, { signal });
+    };
   }
 }

@@ -14,7 +14,7 @@ export interface ChatMessageListProps {
   readonly avatar: ReactNode;
   /** The guide card, for an entry of type "guide". */
   readonly guide: ReactNode;
-  readonly listRef?: Ref<HTMLDivElement>;
+  readonly listRef?: Ref<HTMLDivElement> | undefined;
 }
 
 const Entry = memo(function Entry({

@@ -12,7 +12,8 @@ import './chatViews.css';
 
 export interface InputBoxProps {
   readonly controller: TextController;
-  readonly onSubmit: (text: string) => unknown;
+  /** Sends the text; gives whether it was taken. A text that was not stays in the field. */
+  readonly onSubmit: (text: string) => boolean;
   readonly onMore: () => void;
 }
 
@@ -27,7 +28,7 @@ function PlusCircle() {
 
 /**
  * The question field and the add button. Sending needs a signed-in user: otherwise the login page
- * opens and the typed text stays where it is.
+ * opens and the typed text stays where it is, as it does when the send is refused.
  */
 export const InputBox = observer(function InputBox({ controller, onSubmit, onMore }: InputBoxProps) {
   const navigator = useNavigator();
@@ -44,8 +45,7 @@ export const InputBox = observer(function InputBox({ controller, onSubmit, onMor
           return;
         }
         // As typed, empty or not: an empty send stops the running reply.
-        void onSubmit(controller.text);
-        controller.clear();
+        if (onSubmit(controller.text)) controller.clear();
       }}
     >
       <input

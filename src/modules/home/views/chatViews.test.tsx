@@ -25,19 +25,21 @@ const reply = (props: Partial<Parameters<typeof ChatTypeNewAiText>[0]> = {}) => 
 
 describe('InputBox', () => {
   it.each([
-    { signedIn: true, typed: '你好', sent: ['你好'], field: '', routes: ['/main'] },
-    { signedIn: true, typed: '', sent: [''], field: '', routes: ['/main'] },
-    { signedIn: false, typed: '你好', sent: [], field: '你好', routes: ['/main', '/login'] },
-  ])('signed in $signedIn, typed "$typed": sends $sent', async ({ signedIn, typed, sent, field, routes }) => {
+    { signedIn: true, typed: '你好', taken: true, sent: ['你好'], field: '', routes: ['/main'] },
+    { signedIn: true, typed: '', taken: true, sent: [''], field: '', routes: ['/main'] },
+    // Refused (nowhere to send it): the text stays to be sent later.
+    { signedIn: true, typed: '你好', taken: false, sent: ['你好'], field: '你好', routes: ['/main'] },
+    { signedIn: false, typed: '你好', taken: true, sent: [], field: '你好', routes: ['/main', '/login'] },
+  ])('signed in $signedIn, typed "$typed", taken $taken: sends $sent, keeps "$field"', async ({ signedIn, typed, taken, sent, field, routes }) => {
     const controller = new TextController();
-    const onSubmit = vi.fn();
+    const onSubmit = vi.fn((_text: string) => taken);
     const shell = renderInShell(<InputBox controller={controller} onSubmit={onSubmit} onMore={() => undefined} />, {
       session: new FakeSession({ isLogin: signedIn }),
     });
     const input = screen.getByPlaceholderText('输入你的问题…');
     if (typed !== '') await userEvent.type(input, typed);
     await userEvent.type(input, '{Enter}');
-    expect(onSubmit.mock.calls.map((c) => c[0] as string)).toEqual(sent);
+    expect(onSubmit.mock.calls.map((c) => c[0])).toEqual(sent);
     expect(input).toHaveValue(field);
     expect(shell.routes()).toEqual(routes);
   });
