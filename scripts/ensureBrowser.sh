@@ -4,7 +4,8 @@ set -u
 need=()
 chromium_bin="${CHROMIUM_PATH:-$(command -v chromium || command -v chromium-browser || true)}"
 [ -n "$chromium_bin" ] || need+=(chromium)
-fc-list 2>/dev/null | grep -qi 'wqy' || need+=(fonts-wqy-microhei)
+# Any font that covers Chinese will do; only when there is none do we ask for one.
+[ -n "$(fc-list :lang=zh family 2>/dev/null)" ] || need+=(fonts-wqy-microhei)
 [ ${#need[@]} -eq 0 ] && exit 0
 if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
   echo "Installing ${need[*]} for the browser tests…"

@@ -52,4 +52,25 @@ describe('test-control API', () => {
     const { app } = createService();
     expect((await app.request('/__control/requests')).status).toBe(404);
   });
+  it('answers with scripted chunks after the scripted delay', async () => {
+    const { app } = createService({ control: true });
+    await app.request('/__control/next', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/user_agreement.html', delay: 60, chunks: ['一', '二', '三'] }),
+      headers: { 'content-type': 'application/json' },
+    });
+    const started = Date.now();
+    const reply = await app.request('/user_agreement.html');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(50);
+    expect(await reply.text()).toBe('一二三');
+  });
+
+  it('refuses callers that are not on loopback', async () => {
+    const { app } = createService({ control: true });
+    const from = (remoteAddress: string) => ({ incoming: { socket: { remoteAddress } } });
+    expect((await app.request('/__control/requests', {}, from('192.168.1.5'))).status).toBe(403);
+    expect((await app.request('/__control/reset', { method: 'POST' }, from('::ffff:10.0.0.2'))).status).toBe(403);
+    expect((await app.request('/__control/requests', {}, from('127.0.0.1'))).status).toBe(200);
+    expect((await app.request('/__control/requests', {}, from('::1'))).status).toBe(200);
+  });
 });

@@ -11,6 +11,7 @@ export function scripted(state: ServiceState): MiddlewareHandler {
     if (path.startsWith('/__control/') || c.req.method === 'OPTIONS') return next();
     const s = state.takeScript(c.req.method, path);
     if (!s) return next();
+    if (s.job) state.jobEndings.set(c.req.raw, s.job);
     if (s.delay) await sleep(s.delay);
     const chunks: (string | Uint8Array)[] | undefined =
       s.chunks ?? s.binaryChunks?.map((b) => new Uint8Array(Buffer.from(b, 'base64')));
@@ -33,7 +34,9 @@ export function scripted(state: ServiceState): MiddlewareHandler {
     // A status that has no body (204, 304) answers with none, whatever was scripted.
     if (status === 204 || status === 304) return c.body(null, status);
     if (typeof s.body === 'string') {
-      return c.body(s.body, status as 200, { 'content-type': s.headers?.['content-type'] ?? 'text/plain; charset=utf-8' });
+      return c.body(s.body, status as 200, {
+        'content-type': s.headers?.['content-type'] ?? 'text/plain; charset=utf-8',
+      });
     }
     return c.json(s.body ?? null, status as 200);
   };

@@ -27,6 +27,8 @@ export interface ScriptedReply {
   silence?: boolean;
   /** How many replies this script answers (default 1). */
   times?: number;
+  /** The job this request starts ends so after its running polls (with no reply scripted, the real handler answers). */
+  job?: 'done' | 'failed';
 }
 
 export interface ServiceOptions {
@@ -51,6 +53,8 @@ export interface ServiceOptions {
 export class ServiceState {
   requests: LoggedRequest[] = [];
   scripts: ScriptedReply[] = [];
+  /** How the job a request starts is to end, as its script asked; read by the job endpoints. */
+  readonly jobEndings = new WeakMap<Request, 'done' | 'failed'>();
   /** Area states keyed by module name; each module keeps and resets its own. */
   readonly areas = new Map<string, { reset(): void }>();
 

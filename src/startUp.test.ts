@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from './core/network/ApiProvider';
+import { AppAppearance } from './core/theme/AppAppearance';
+import { AppTranslations, tr } from './core/translations/AppTranslations';
 import type { StartupPlatform } from './DependencyInjection';
 import { LoggingAnalytics } from './platform/analytics/LoggingAnalytics';
 import { PlatformBrightness } from './platform/device/PlatformBrightness';
@@ -58,6 +60,16 @@ describe('startUp', () => {
     const { navigator, analytics } = await start({ hasShownPrivacyPolicy: 'true' });
     expect(navigator.stack.map((e) => e.name)).toEqual(['/main']);
     expect(analytics.initialised).toBe(true);
+  });
+
+  it('starts in Chinese even with English stored as the language', async () => {
+    const { locator } = await start({ hasShownPrivacyPolicy: 'true', currentLanguage: 'en_US' });
+    expect(locator.find(AppService).currentLanguage).toBe('en_US');
+    expect([locator.find(AppAppearance).languageTag, AppTranslations.locale, tr('设置')]).toEqual([
+      'zh-CN',
+      'zh_CN',
+      '设置',
+    ]);
   });
 
   it('knows the stored sign-in and the app version before the first frame', async () => {

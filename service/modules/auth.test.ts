@@ -89,3 +89,29 @@ describe('phone login', () => {
     expect(await json('/__control/jobs')).toEqual([]);
   });
 });
+
+describe('protected endpoints', () => {
+  it('answer 401002001 in an HTTP 200 reply for no token, an unknown one and an expired one', async () => {
+    const { app, post } = service();
+    const expired = (await post('/__control/session', { ttlMs: 0 })).token as string;
+    for (const authorization of [undefined, 'Bearer no-such-token', `Bearer ${expired}`]) {
+      const reply = await app.request('/v1/users/me', authorization ? { headers: { authorization } } : {});
+      expect([reply.status, ((await reply.json()) as { code: number }).code]).toEqual([200, 401002001]);
+    }
+  });
+
+  it('renew the token on the next reply only, once the switch is armed', async () => {
+    const { app, post } = service();
+    const token = (await post('/__control/session', {})).token as string;
+    const me = () => app.request('/v1/users/me', { headers: { authorization: `Bearer ${token}` } });
+    await post('/__control/renew-next', null);
+    const renewed = await me();
+    const fresh = renewed.headers.get('token');
+    expect(fresh).toMatch(/.+/);
+    expect(fresh).not.toBe(token);
+    expect(Date.parse(renewed.headers.get('login-expired') ?? '')).toBeGreaterThan(Date.now());
+    const renewedMe = await app.request('/v1/users/me', { headers: { authorization: `Bearer ${fresh ?? ''}` } });
+    expect(((await renewedMe.json()) as { code: number }).code).toBe(200000);
+    expect((await me()).headers.get('token')).toBeNull();
+  });
+});

@@ -82,6 +82,24 @@ describe('job engine', () => {
     expect(typeof status.createdAt).toBe('string');
   });
 
+  it('ends the job of a request scripted through /__control/next with status 3 after its running polls', async () => {
+    const { app, call } = await signedInService(2);
+    await app.request('/__control/next', {
+      method: 'POST',
+      body: JSON.stringify({ method: 'POST', path: '/v2/video', job: 'failed' }),
+    });
+    const failing = (await call('/v2/video', { task_type: 'text2video', prompt: '海' })).data.data.taskId as string;
+    const next = (await call('/v2/video', { task_type: 'text2video', prompt: '山' })).data.data.taskId as string;
+    const codes = async (taskId: string) => {
+      const seen = [];
+      for (let i = 0; i < 3; i++) seen.push((await call(`/v2/video/status/${taskId}`)).data.statusCode);
+      return seen;
+    };
+    expect(await codes(failing)).toEqual([1, 1, 3]);
+    expect(await codes(next)).toEqual([1, 1, 2]);
+    expect((await call('/v1/notifications/unread')).data.video).toEqual({ running: 0, success: 1, failed: 1 });
+  });
+
   it('fails a job on request of the control API, and the works and notices follow', async () => {
     const { app, call } = await signedInService(3);
     const a = (await call('/v1/image', { prompt: '一', size: 's', style: 's' })).data.output.taskId as string;

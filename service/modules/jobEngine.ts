@@ -30,6 +30,8 @@ export interface Job {
   polls: number;
   /** Set by the control API: how the job ends at its next poll. */
   outcome?: 'done' | 'failed';
+  /** How the job ends once its running polls are over. */
+  ending: 'done' | 'failed';
   read: boolean;
   createdAt: number;
   finishedAt?: number;
@@ -46,11 +48,12 @@ export interface StartJob {
   prompt: string;
   result: JobResult;
   request?: Record<string, unknown>;
+  ending?: 'done' | 'failed';
 }
 
 /**
  * Jobs run by being polled: each status poll moves a job on; it reports status 1 with a rising
- * progress for `jobPolls` polls, then 2 (or 3 when the control API asked for a failure).
+ * progress for `jobPolls` polls, then 2 (or 3 when a script or the control API asked for a failure).
  */
 export class JobEngine {
   private jobs: Job[] = [];
@@ -76,6 +79,7 @@ export class JobEngine {
       createdAt: Date.now(),
       result: spec.result,
       request: spec.request ?? {},
+      ending: spec.ending ?? 'done',
     };
     this.jobs.push(job);
     return job;
@@ -93,7 +97,7 @@ export class JobEngine {
   poll(job: Job): Job {
     if (job.state !== 'running') return job;
     job.polls += 1;
-    if (job.outcome !== undefined || job.polls > this.polls()) this.finish(job, job.outcome ?? 'done');
+    if (job.outcome !== undefined || job.polls > this.polls()) this.finish(job, job.outcome ?? job.ending);
     return job;
   }
 

@@ -41,6 +41,7 @@ export function jobRoute(app: Hono, state: ServiceState, path: string, spec: Job
       }
       const refused = spec.check?.(body);
       if (refused !== undefined) return c.json(fail(BAD_REQUEST, refused));
+      const ending = state.jobEndings.get(c.req.raw);
       const job = engine.start({
         kind: spec.kind,
         family: spec.family,
@@ -49,6 +50,7 @@ export function jobRoute(app: Hono, state: ServiceState, path: string, spec: Job
         prompt: spec.prompt ? spec.prompt(body) : text(body.prompt),
         result: resultFor(state, spec.kind, turn++),
         request: body,
+        ...(ending ? { ending } : {}),
       });
       return c.json({ ...ok(spec.reply(job)), code: spec.code ?? SUCCESS_CODE });
     }),

@@ -52,6 +52,13 @@ describe('streamed chat', () => {
       model: 'deepseek-r1',
       stream: true,
     });
+    // The stream goes out signed like every request, and asks that no cache answer it.
+    expect(svc.state.requests.at(-1)?.headers).toMatchObject({
+      'cache-control': 'no-cache',
+      accept: 'application/json',
+      'content-type': 'application/json',
+      'platform-name': 'Android',
+    });
   });
 
   it('sends nothing before the caller listens', () => {

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from '../../platform/locator/ServiceLocator';
+import { Navigator } from '../../platform/navigator/Navigator';
 import { overlay } from '../../platform/overlay/OverlayStore';
 import { Toast } from './Toast';
 
@@ -19,6 +21,20 @@ describe('Toast', () => {
     Toast.showLoading();
     Toast.dismiss({ tag: 'any' });
     expect(overlay.loading).toBeNull();
+  });
+
+  it('dismiss leaves an open dialog alone, with or without a loading overlay over it', () => {
+    const nav = new Navigator({
+      locator: new ServiceLocator({ nextFrame: () => undefined }),
+      routes: [{ name: '/main', page: () => null }],
+      transitionMs: 0,
+    });
+    nav.start('/main');
+    void nav.showDialog(() => null);
+    Toast.dismiss();
+    Toast.showLoading();
+    Toast.dismiss({ tag: 'none-carries-it' });
+    expect([overlay.loading, nav.stack.map((e) => e.kind)]).toEqual([null, ['page', 'dialog']]);
   });
 
   it.each([
