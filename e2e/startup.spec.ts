@@ -13,9 +13,7 @@ test('the app starts at phone size on its first route and renders Chinese text',
   await page.screenshot({ path: 'test-results/startup.png' });
 });
 
-test('the first start logs no console error, and the tab icon is a picture the browser can load', async ({
-  page,
-}) => {
+test('the first start logs no console error, and the tab icon is a picture the browser can load', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
