@@ -12,3 +12,19 @@ test('the app starts at phone size on its first route and renders Chinese text',
   expect(Number(scale)).toBe(1);
   await page.screenshot({ path: 'test-results/startup.png' });
 });
+
+test('the first start logs no console error, and the tab icon is a picture the browser can load', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible();
+  // Without an icon of its own the browser asks for /favicon.ico, which the app does not have.
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href', { timeout: 1000 });
+  const reply = await page.request.get(icon ?? '');
+  expect(reply.headers()['content-type']).toBe('image/png');
+  await page.waitForLoadState('networkidle');
+  expect(errors).toEqual([]);
+});

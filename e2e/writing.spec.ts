@@ -94,3 +94,20 @@ test('a form-and-result tool, opened by its route name, generates, copies and re
   await expect(result).toHaveCount(0);
   await expect(tool.getByTestId('writing-result')).toContainText('输入：第二版');
 });
+
+test('the browser back button first closes an open drop-down, keeping the tool and what was typed', async ({
+  page,
+}) => {
+  const hub = await openHub(page);
+  await hub.getByRole('button', { name: /写作文/ }).tap();
+  const field = page.getByPlaceholder('请输入...');
+  await field.fill('我的家乡');
+  await page.getByRole('button', { name: '记叙文' }).tap();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('listbox')).toBeHidden();
+  await expect(field).toHaveValue('我的家乡');
+  await page.goBack();
+  await expect(hub).toBeVisible();
+  await expect(field).toBeHidden();
+});

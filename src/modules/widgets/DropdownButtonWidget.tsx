@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useContext, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { NavigatorContext, RouteContext } from '../../platform/navigator/RouteContext';
 import { r, w } from '../../platform/scale/units';
 import { AppColor } from '../../config/AppColor';
 import { StringExt } from '../../core/extension/StringExt';
@@ -25,6 +26,15 @@ export const DropdownButtonWidget = observer(function DropdownButtonWidget({
   const root = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
   const menuId = useId();
+  const navigator = useContext(NavigatorContext);
+  const entry = useContext(RouteContext);
+
+  useEffect(() => {
+    if (!open || !navigator || !entry) return;
+    return navigator.interceptSystemBack(entry, () => {
+      setOpen(false);
+    });
+  }, [open, navigator, entry]);
 
   useEffect(() => {
     if (!open) return;

@@ -234,6 +234,31 @@ describe('Navigator', () => {
     expect(nav.canGoBack).toBe(false);
   });
 
+  it('lets a menu of the top entry take the system back first, and only while that entry is on top', () => {
+    const { nav, stackNames } = setUp();
+    nav.start('/main');
+    void nav.toNamed('/a');
+    const menuPage = nav.top!;
+    const closeMenu = vi.fn();
+    const release = nav.interceptSystemBack(menuPage, closeMenu);
+    void nav.showDialog(Dialog);
+    nav.systemBack();
+    expect(closeMenu).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['/main', '/a']);
+    expect(nav.systemBack()).toBe(true);
+    expect(closeMenu).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['/main', '/a']);
+    nav.systemBack();
+    expect(stackNames()).toEqual(['/main']);
+    release();
+    void nav.toNamed('/b');
+    const released = vi.fn();
+    nav.interceptSystemBack(nav.top!, released)();
+    nav.systemBack();
+    expect(released).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['/main']);
+  });
+
   it('keeps a closed page drawn while it slides out and ignores back meanwhile', () => {
     vi.useFakeTimers();
     const { nav, stackNames } = setUp({ transitionMs: 300 });

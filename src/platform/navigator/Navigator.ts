@@ -53,6 +53,8 @@ export class Navigator {
   stack: RouteEntry[] = [];
   leaving: LeavingEntry[] = [];
   private readonly routes = new Map<string, RouteDefinition>();
+  /** Parts of a screen drawn outside the stack (an open menu) that the next system back closes first. */
+  private readonly backInterceptors: { entry: RouteEntry; close: () => void }[] = [];
 
   constructor(options: NavigatorOptions) {
     this.locator = options.locator;
@@ -205,7 +207,26 @@ export class Navigator {
 
   /** The platform's back gesture (the browser's back button): gives whether it did anything. */
   systemBack(): boolean {
+    const interceptor = this.backInterceptors.findLast((i) => i.entry === this.top);
+    if (interceptor) {
+      this.backInterceptors.splice(this.backInterceptors.lastIndexOf(interceptor), 1);
+      interceptor.close();
+      return true;
+    }
     return this.back(undefined);
+  }
+
+  /**
+   * Lets a menu open on `entry` take the system back while `entry` is on top, as a menu route would:
+   * back then closes the menu, not the page with what the user typed. Gives the release.
+   */
+  interceptSystemBack(entry: RouteEntry, close: () => void): () => void {
+    const interceptor = { entry, close };
+    this.backInterceptors.push(interceptor);
+    return () => {
+      const index = this.backInterceptors.indexOf(interceptor);
+      if (index >= 0) this.backInterceptors.splice(index, 1);
+    };
   }
 
   /** A tap on the scrim of `entry`. */
