@@ -64,22 +64,22 @@ export class JobEngine {
     this.jobs = [];
   }
 
-  start(spec: StartJob): Job {
+  start(started: StartJob): Job {
     const job: Job = {
       id: randomUUID(),
       workId: randomUUID(),
-      kind: spec.kind,
-      family: spec.family,
-      userId: spec.userId,
-      title: spec.title,
-      prompt: spec.prompt,
+      kind: started.kind,
+      family: started.family,
+      userId: started.userId,
+      title: started.title,
+      prompt: started.prompt,
       state: 'running',
       polls: 0,
       read: false,
       createdAt: Date.now(),
-      result: spec.result,
-      request: spec.request ?? {},
-      ending: spec.ending ?? 'done',
+      result: started.result,
+      request: started.request ?? {},
+      ending: started.ending ?? 'done',
     };
     this.jobs.push(job);
     return job;

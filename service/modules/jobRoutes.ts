@@ -29,30 +29,30 @@ export const shortTitle = (s: string, fallback: string) => (s.trim() === '' ? fa
 export const titleOf = (key: string, fallback: string) => (body: Body) => shortTitle(text(body[key]), fallback);
 
 /** A job request: checks its keys, starts the job for the signed-in user and answers its task identifier. */
-export function jobRoute(app: Hono, state: ServiceState, path: string, spec: JobEndpoint): void {
+export function jobRoute(app: Hono, state: ServiceState, path: string, endpoint: JobEndpoint): void {
   const engine = jobEngine(state);
   let turn = 0;
   app.post(
     path,
     signedIn(state, async (c, user) => {
       const body = await readBody(c);
-      for (const [key, message] of spec.required ?? []) {
+      for (const [key, message] of endpoint.required ?? []) {
         if (text(body[key]).trim() === '') return c.json(fail(BAD_REQUEST, message));
       }
-      const refused = spec.check?.(body);
+      const refused = endpoint.check?.(body);
       if (refused !== undefined) return c.json(fail(BAD_REQUEST, refused));
       const ending = state.jobEndings.get(c.req.raw);
       const job = engine.start({
-        kind: spec.kind,
-        family: spec.family,
+        kind: endpoint.kind,
+        family: endpoint.family,
         userId: user.userId,
-        title: spec.title(body),
-        prompt: spec.prompt ? spec.prompt(body) : text(body.prompt),
-        result: resultFor(state, spec.kind, turn++),
+        title: endpoint.title(body),
+        prompt: endpoint.prompt ? endpoint.prompt(body) : text(body.prompt),
+        result: resultFor(state, endpoint.kind, turn++),
         request: body,
         ...(ending ? { ending } : {}),
       });
-      return c.json({ ...ok(spec.reply(job)), code: spec.code ?? SUCCESS_CODE });
+      return c.json({ ...ok(endpoint.reply(job)), code: endpoint.code ?? SUCCESS_CODE });
     }),
   );
 }
