@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, reaction, runInAction } from
 import { API } from '../../config/Api';
 import { PageDataStatus } from '../../core/enum/PageDataStatus';
 import { Logger } from '../../core/utils/Logger';
+import { safeUrl } from '../../core/utils/safeUrl';
 import { appLocator, type ServiceLocator } from '../../platform/locator/ServiceLocator';
 import { ChatRepository } from '../../repository/ChatRepository';
 import { HomeRepository } from '../../repository/HomeRepository';
@@ -271,17 +272,9 @@ export class HomeLogic extends ConversationLogic {
     const below = (version: string) => version !== '' && compareVersion(current, version) < 0;
     if (!below(minimum) && !below(latest)) return;
     this.ports.showUpdateDialog(text, async () => {
-      if (isHttps(address)) await this.ports.openExternal(address);
+      if (safeUrl(address)) await this.ports.openExternal(address);
       // Where the process cannot end (a browser) this does nothing and the dialog stays.
       this.ports.endProcess();
     });
-  }
-}
-
-function isHttps(address: string): boolean {
-  try {
-    return new URL(address).protocol === 'https:';
-  } catch {
-    return false;
   }
 }
