@@ -1,6 +1,9 @@
 import type { ServiceContext } from '../context.ts';
 import { imageStatus } from './jobReplies.ts';
+import { text } from './requestBody.ts';
 import { jobRoute, nestedReply, outputReply, statusRoute, titleOf } from './jobRoutes.ts';
+
+const hasImages = (v: unknown) => Array.isArray(v) && v.some((x) => typeof x === 'string' && x !== '');
 
 const IMAGE_URL = [['image_url', '请上传图片']] as const;
 
@@ -28,7 +31,8 @@ export function registerImageJobs({ app, state }: ServiceContext): void {
   jobRoute(app, state, '/v2/image', {
     kind: 'image',
     family: 'image',
-    required: [['prompt', '请输入描述']],
+    // A reference picture may stand in for the description.
+    check: (b) => (text(b.prompt).trim() === '' && !hasImages(b.images) ? '请输入描述' : undefined),
     title: titleOf('prompt', '图像'),
     reply: nestedReply,
   });

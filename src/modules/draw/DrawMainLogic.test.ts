@@ -6,9 +6,14 @@ import { GalleryImage, GalleryImageList } from '../../repository/models/GalleryI
 import { ImageCategory, ImageCategoryList } from '../../repository/models/ImageCategoryList';
 import { DrawMainLogic } from './DrawMainLogic';
 
-const category = (id: string | undefined) => ImageCategory.fromJson(id === undefined ? { name: '无' } : { id, name: id });
+const category = (id: string | undefined) =>
+  ImageCategory.fromJson(id === undefined ? { name: '无' } : { id, name: id });
 const item = (tag: string, n: number) =>
-  GalleryImage.fromJson({ id: `${tag}-${String(n)}`, fileUrl: `https://x.test/${tag}/${String(n)}.png`, coverFileUrl: 'https://x.test/c.png' });
+  GalleryImage.fromJson({
+    id: `${tag}-${String(n)}`,
+    fileUrl: `https://x.test/${tag}/${String(n)}.png`,
+    coverFileUrl: 'https://x.test/c.png',
+  });
 
 interface Call {
   tag: string | undefined;
@@ -30,7 +35,10 @@ class FakeRepository {
 
   getImageCategories() {
     return Promise.resolve(
-      new BaseRespond({ success: true, data: ImageCategoryList.fromJson({ items: this.categories.map((id) => category(id).toJson()) }) }),
+      new BaseRespond({
+        success: true,
+        data: ImageCategoryList.fromJson({ items: this.categories.map((id) => category(id).toJson()) }),
+      }),
     );
   }
 

@@ -13,7 +13,11 @@ describe('playOrder', () => {
   it.each<{ name: string; cards: MountedCard[]; order: number[] }>([
     { name: 'nothing mounted', cards: [], order: [] },
     { name: 'pictures never play', cards: [card(0, 0, 120, 200, false), card(1, 1, 120)], order: [1] },
-    { name: 'same top edge: the even index first, whatever its lane', cards: [card(3, 0, 150), card(2, 1, 150)], order: [2, 3] },
+    {
+      name: 'same top edge: the even index first, whatever its lane',
+      cards: [card(3, 0, 150), card(2, 1, 150)],
+      order: [2, 3],
+    },
     {
       name: 'top edge wins over the index',
       cards: [card(0, 0, 400), card(1, 1, 120), card(2, 0, 130)],
