@@ -12,7 +12,7 @@ import { UserService } from '../../services/UserService';
 import { Pending } from '../../test/Pending';
 import { LoginLogic } from './LoginLogic';
 
-const ok = <T,>(data: T) => new BaseRespond<T>({ code: 200000, success: true, data });
+const ok = <T>(data: T) => new BaseRespond<T>({ code: 200000, success: true, data });
 const refused = (msg: string) => new BaseRespond<never>({ code: 400001, success: false, msg });
 
 class FakeAuth {

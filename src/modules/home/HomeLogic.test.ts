@@ -48,7 +48,10 @@ class FakeHome {
   getGlobalConfigs = async () => {
     this.calls.push('configs');
     const data = await FakeHome.answer(this.config);
-    return new BaseRespond({ success: data !== undefined, data: data && GlobalConfigsModelEntity.fromJson(data as never) });
+    return new BaseRespond({
+      success: data !== undefined,
+      data: data && GlobalConfigsModelEntity.fromJson(data as never),
+    });
   };
   chatBotCategories = async () => {
     this.calls.push('categories');
@@ -107,14 +110,20 @@ interface Dialog {
   confirm: () => Promise<void>;
 }
 
-async function setUp({ stored = {}, version = '1.0.0' }: { stored?: Record<string, string>; version?: string | null } = {}) {
+async function setUp({
+  stored = {},
+  version = '1.0.0',
+}: { stored?: Record<string, string>; version?: string | null } = {}) {
   const locator = new ServiceLocator({ nextFrame: () => undefined });
   const backend = new MemoryPreferences(stored);
   locator.put(StorageService, await new StorageService(new PreferenceStore(backend)).init());
   locator.put(AppAppearance, new AppAppearance());
   AppService.packageInfo = undefined;
   const appVersion = () => Promise.resolve(version ?? '');
-  const app = locator.put(AppService, new AppService(locator, { onLifecycleChange: () => () => undefined, appVersion }));
+  const app = locator.put(
+    AppService,
+    new AppService(locator, { onLifecycleChange: () => () => undefined, appVersion }),
+  );
   await settle();
   const home = new FakeHome();
   const chat = new FakeChat();
@@ -159,7 +168,11 @@ describe('HomeLogic start-up load', () => {
     expect(logic.defaultChatbotId).toBe('bot-1');
     expect(home.calls).toEqual(['categories', 'configs', 'detail bot-1']);
     expect(shown(logic)).toEqual(['guide:']);
-    expect([logic.guideText, logic.guidePrompts, logic.avatarUrl]).toEqual([DETAIL.guideText, DETAIL.guidePrompts, DETAIL.avatarUrl]);
+    expect([logic.guideText, logic.guidePrompts, logic.avatarUrl]).toEqual([
+      DETAIL.guideText,
+      DETAIL.guidePrompts,
+      DETAIL.avatarUrl,
+    ]);
     expect(logic.status).toBe(PageDataStatus.susses);
     // First run: the default role, and nothing stored for it.
     expect(logic.aiSet).toEqual({ chatbot_name: DEFAULT_ROLE_NAME, chatbot_personality: DEFAULT_ROLE_PERSONALITY });
@@ -199,7 +212,9 @@ describe('HomeLogic start-up load', () => {
   });
 
   it('reads a stored role and stores a new one', async () => {
-    const { logic, backend } = await setUp({ stored: { AiSet: '{"chatbot_name":"诗人","chatbot_personality":"只写诗"}' } });
+    const { logic, backend } = await setUp({
+      stored: { AiSet: '{"chatbot_name":"诗人","chatbot_personality":"只写诗"}' },
+    });
     logic.getAiSet();
     expect(logic.aiSet).toEqual({ chatbot_name: '诗人', chatbot_personality: '只写诗' });
     logic.setAiSet({ chatbot_name: '厨师', chatbot_personality: '会做菜' });
@@ -237,7 +252,13 @@ describe('HomeLogic conversation', () => {
   it('loads the configuration before a question sent too early, and never posts without an assistant id', async () => {
     const early = await setUp();
     let release: () => void = () => undefined;
-    early.home.config = () => new Promise((resolve) => (release = () => { resolve(CONFIG); }));
+    early.home.config = () =>
+      new Promise(
+        (resolve) =>
+          (release = () => {
+            resolve(CONFIG);
+          }),
+      );
     void early.logic.loadData();
     void early.logic.upData('早');
     await settle();
@@ -258,7 +279,13 @@ describe('HomeLogic conversation', () => {
   it('puts a guide card that arrives during a reply at the start of the conversation, without touching the reply', async () => {
     const { logic, chat, home } = await setUp();
     let release: () => void = () => undefined;
-    home.detail = () => new Promise((resolve) => (release = () => { resolve(DETAIL); }));
+    home.detail = () =>
+      new Promise(
+        (resolve) =>
+          (release = () => {
+            resolve(DETAIL);
+          }),
+      );
     await logic.loadData();
     void logic.upData('问');
     await settle();
@@ -276,24 +303,43 @@ describe('HomeLogic conversation', () => {
     await logic.loadData();
     await settle();
     const releases: (() => void)[] = [];
-    home.detail = () => new Promise((resolve) => releases.push(() => { resolve(DETAIL); }));
+    home.detail = () =>
+      new Promise((resolve) =>
+        releases.push(() => {
+          resolve(DETAIL);
+        }),
+      );
     logic.newConversation();
     logic.newConversation();
-    releases.forEach((release) => { release(); });
+    releases.forEach((release) => {
+      release();
+    });
     await settle();
     expect(shown(logic)).toEqual(['guide:']);
     expect(home.calls.filter((c) => c.startsWith('detail'))).toHaveLength(3);
     logic.newConversation();
     logic.clearOutChat();
-    releases.forEach((release) => { release(); });
+    releases.forEach((release) => {
+      release();
+    });
     await settle();
     expect(logic.messages).toEqual([]);
   });
 
   it.each([
-    { name: '"清空聊天记录"', act: (logic: HomeLogic) => { logic.clearOutChat(); }, after: [] },
+    {
+      name: '"清空聊天记录"',
+      act: (logic: HomeLogic) => {
+        logic.clearOutChat();
+      },
+      after: [],
+    },
     { name: 'an empty send', act: (logic: HomeLogic) => void logic.upData(''), after: ['text:半', 'user:问'] },
-    { name: 'a sign-out', act: (_: HomeLogic, signIn: FakeSignIn) => runInAction(() => (signIn.isLoggedIn = false)), after: [] },
+    {
+      name: 'a sign-out',
+      act: (_: HomeLogic, signIn: FakeSignIn) => runInAction(() => (signIn.isLoggedIn = false)),
+      after: [],
+    },
   ])('stops a running reply on $name: no later piece lands, no dots left, no timer', async ({ act, after }) => {
     const { logic, chat, signIn } = await setUp({ stored: { Guide: 'false' } });
     await logic.loadData();

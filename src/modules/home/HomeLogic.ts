@@ -216,9 +216,7 @@ export class HomeLogic extends ConversationLogic {
       for (const [key, value] of Object.entries(stored)) if (typeof value === 'string') map[key] = value;
     }
     runInAction(() => {
-      this.aiSet = stored
-        ? map
-        : { chatbot_name: DEFAULT_ROLE_NAME, chatbot_personality: DEFAULT_ROLE_PERSONALITY };
+      this.aiSet = stored ? map : { chatbot_name: DEFAULT_ROLE_NAME, chatbot_personality: DEFAULT_ROLE_PERSONALITY };
     });
   }
 

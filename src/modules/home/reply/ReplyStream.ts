@@ -37,9 +37,13 @@ const errorText = (e: unknown): string => (e instanceof Error ? e.message : Stri
  */
 export class ReplyStream {
   readonly folder: ReplyFolder;
-  private readonly refresh = new RefreshDebouncer(() => {
-    this.write();
-  }, REFRESH_MS, REFRESH_MS);
+  private readonly refresh = new RefreshDebouncer(
+    () => {
+      this.write();
+    },
+    REFRESH_MS,
+    REFRESH_MS,
+  );
   private readonly abort = new AbortController();
   private readonly startedAt = Date.now();
   private thinkEndedAt: number | undefined = undefined;
@@ -139,7 +143,8 @@ export class ReplyStream {
       const end = this.thinkEndedAt ?? Date.now();
       this.seconds = Math.max(1, Math.round((end - this.startedAt) / 1000));
     }
-    if (status === PageDataStatus.error || this.host.getStatus() === PageDataStatus.loading) this.host.setStatus(status);
+    if (status === PageDataStatus.error || this.host.getStatus() === PageDataStatus.loading)
+      this.host.setStatus(status);
   }
 
   private write(): void {

@@ -43,7 +43,13 @@ export const ConversationScreen = observer(function ConversationScreen({
   return (
     <div className={dark ? 'chat-tab chat-dark' : 'chat-tab'} onClick={blurOutsideControls} style={style}>
       {header}
-      <ChatMessageList messages={logic.messages} status={logic.status} avatar={avatar} guide={guide} listRef={listRef} />
+      <ChatMessageList
+        messages={logic.messages}
+        status={logic.status}
+        avatar={avatar}
+        guide={guide}
+        listRef={listRef}
+      />
       <div className="chat-divider" />
       <InputBox
         controller={logic.textController}
