@@ -12,7 +12,7 @@ import { HomeRepository } from '../../repository/HomeRepository';
 import { CategoryListModel } from '../../repository/models/CategoryListModel';
 import { ChatBotItemModel } from '../../repository/models/ChatBotItemModel';
 import { GlobalConfigsModelEntity } from '../../repository/models/GlobalConfigsModelEntity';
-import { SignInState } from '../../routes/SignInState';
+import { SignInState, type SignOutReason } from '../../routes/SignInState';
 import { AppService } from '../../services/AppService';
 import { StorageService } from '../../services/StorageService';
 import { MemoryPreferences } from '../../test/MemoryPreferences';
@@ -99,9 +99,30 @@ class FakeChat {
 
 class FakeSignIn extends SignInState {
   isLoggedIn = true;
+  reason: SignOutReason | undefined = undefined;
+  id: string | undefined = 'u1';
   constructor() {
     super();
-    makeObservable(this, { isLoggedIn: observable });
+    makeObservable(this, { isLoggedIn: observable, reason: observable, id: observable });
+  }
+  override get signOutReason(): SignOutReason | undefined {
+    return this.reason;
+  }
+  override get userId(): string | undefined {
+    return this.id;
+  }
+  signOut(reason: SignOutReason): void {
+    runInAction(() => {
+      this.reason = reason;
+      this.isLoggedIn = false;
+      this.id = undefined;
+    });
+  }
+  signInAs(id: string): void {
+    runInAction(() => {
+      this.isLoggedIn = true;
+      this.id = id;
+    });
   }
 }
 
@@ -365,12 +386,52 @@ describe('HomeLogic conversation', () => {
     chat.last.feed.text('答').end();
     await settle();
     logic.textController.setText('没发出的话');
-    runInAction(() => {
-      signIn.isLoggedIn = false;
-    });
+    signIn.signOut('user');
     await settle();
     expect(shown(logic)).toEqual(['guide:']);
     expect(logic.textController.text).toBe('');
+  });
+
+  it('after an expired login keeps the conversation as before the send and gives the question back to the field', async () => {
+    const { logic, chat, signIn } = await setUp({ stored: { Guide: 'false' } });
+    await logic.loadData();
+    void logic.upData('第一问');
+    await settle();
+    chat.last.feed.text('答一').end();
+    await settle();
+    void logic.upData('第二问');
+    await settle();
+    // The reply's request comes back as an expired login, before any piece.
+    signIn.signOut('expired');
+    await settle();
+    expect(chat.last.feed.cancelled).toBe(true);
+    expect(shown(logic)).toEqual(['text:答一', 'user:第一问']);
+    expect(logic.textController.text).toBe('第二问');
+    expect(logic.status).toBe(PageDataStatus.susses);
+    // The same user comes back: all is there; another user: nothing is.
+    signIn.signInAs('u1');
+    await settle();
+    expect([shown(logic), logic.textController.text]).toEqual([['text:答一', 'user:第一问'], '第二问']);
+    signIn.signOut('expired');
+    signIn.signInAs('u2');
+    await settle();
+    expect([shown(logic), logic.textController.text]).toEqual([[], '']);
+  });
+
+  it('after an expired login elsewhere keeps a reply that was already streaming', async () => {
+    const { logic, chat, signIn } = await setUp({ stored: { Guide: 'false' } });
+    await logic.loadData();
+    void logic.upData('问');
+    await settle();
+    chat.last.feed.text('半');
+    await settle();
+    signIn.signOut('expired');
+    await settle();
+    expect(chat.last.feed.cancelled).toBe(false);
+    expect(logic.textController.text).toBe('');
+    chat.last.feed.text('完').end();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(shown(logic)).toEqual(['text:半完', 'user:问']);
   });
 
   it('stays registered for the whole run, also when the page that registered it leaves', () => {
