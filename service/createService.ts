@@ -36,7 +36,15 @@ export function createService(options: ServiceOptions = {}): Service {
         state.options.allowedOrigins.includes(origin) || (state.options.control && isLoopbackOrigin(origin))
           ? origin
           : null,
-      allowHeaders: ['Authorization', 'platform-name', 'system-version', 'app-version', 'Content-Type', 'Cache-Control', 'Accept'],
+      allowHeaders: [
+        'Authorization',
+        'platform-name',
+        'system-version',
+        'app-version',
+        'Content-Type',
+        'Cache-Control',
+        'Accept',
+      ],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['token', 'login-expired'],
       maxAge: 600,
