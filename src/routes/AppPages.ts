@@ -6,6 +6,7 @@ import type { RouteDefinition } from '../platform/navigator/RouteDefinition';
 import { LoginBinding } from '../modules/auth/LoginBinding';
 import { writingToolRoute } from '../modules/creation/writing/writingToolRoute';
 import { ChatBinding } from '../modules/chat/ChatBinding';
+import { DrawDetailBinding } from '../modules/draw/detail/DrawDetailBinding';
 import { RouteGuard } from './RouteGuard';
 
 // Pages not built yet share one placeholder; each feature replaces its rows' `page` (a lazy chunk
@@ -13,6 +14,9 @@ import { RouteGuard } from './RouteGuard';
 const placeholder = lazy(() => import('./PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })));
 const guarded = [new RouteGuard()];
 
+const DrawDetailPage = lazy(() =>
+  import('../modules/draw/detail/DrawDetailPage').then((m) => ({ default: m.DrawDetailPage })),
+);
 const DemoPage = lazy(() => import('../modules/demo/DemoPage').then((m) => ({ default: m.DemoPage })));
 const MeView = lazy(() => import('../modules/me/MeView').then((m) => ({ default: m.MeView })));
 const AccountManageView = lazy(() =>
@@ -66,7 +70,7 @@ export class AppPages {
     writingToolRoute('emailComposition'),
     { name: '/thesis', page: placeholder },
     { name: '/drawCreate', page: placeholder },
-    { name: '/drawDetail', page: placeholder, needsArguments: true },
+    { name: '/drawDetail', page: DrawDetailPage, binding: new DrawDetailBinding(), needsArguments: true },
     { name: '/drawImageExpand', page: placeholder, needsArguments: true },
     { name: '/drawCartoon', page: placeholder, needsArguments: true },
     { name: '/drawRepair', page: placeholder, needsArguments: true },

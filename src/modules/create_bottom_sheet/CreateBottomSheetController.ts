@@ -1,4 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { CallOptions } from '../../core/network/ApiProvider';
+import { RequestScope } from '../../core/network/RequestScope';
 import { Logger } from '../../core/utils/Logger';
 import { safeUrl } from '../../core/utils/safeUrl';
 import { PageLogic } from '../../platform/locator/PageLogic';
@@ -25,12 +27,12 @@ export interface SheetServices {
   repository: Pick<CreationSheetRepository, 'generateImage' | 'generateVideo'>;
   voices: () => readonly VoiceSamples[];
   /** The uploaded file's address, or null when the upload failed (its failure already shown). */
-  upload: (file: LocalFile, kind: SheetUploadKind, signal: AbortSignal) => Promise<string | null>;
+  upload: (file: LocalFile, kind: SheetUploadKind, call: CallOptions) => Promise<string | null>;
   /** The system's chooser; call it before anything is awaited. */
   pick: (kind: 'image' | 'video') => Promise<LocalFile | null>;
   videoDurationMs: (file: LocalFile) => Promise<number>;
   thumbnail: (file: LocalFile) => Promise<Blob>;
-  fetchReference: (address: string, kind: ReferenceKind, signal: AbortSignal) => Promise<LocalFile>;
+  fetchReference: (address: string, kind: ReferenceKind, call: CallOptions) => Promise<LocalFile>;
   toast: (text: string) => void;
   showLoading: (text?: string) => void;
   dismissLoading: () => void;
@@ -78,8 +80,8 @@ export class CreateBottomSheetController extends PageLogic {
   private readonly refTailImg: string;
   private audioPlayer: PreviewPlayer | null = null;
   /** Ends the background fetches (when the sheet closes) and everything else (when the controller goes). */
-  private readonly fetches = new AbortController();
-  private readonly scope = new AbortController();
+  private readonly fetches = new RequestScope();
+  private readonly scope = new RequestScope();
 
   constructor(
     entity: DrawGenerationEntity,
@@ -129,8 +131,8 @@ export class CreateBottomSheetController extends PageLogic {
   }
 
   override onClose(): void {
-    this.fetches.abort();
-    this.scope.abort();
+    this.fetches.cancel();
+    this.scope.cancel();
     this.textField = null;
     if (this.audioPlayer) {
       this.audioPlayer.stop();
@@ -141,7 +143,7 @@ export class CreateBottomSheetController extends PageLogic {
 
   /** The sheet closed: the reference fetches are no longer wanted; a voice preview plays on. */
   sheetClosed(): void {
-    this.fetches.abort();
+    this.fetches.cancel();
   }
 
   updateTextInput = (text: string): void => {
@@ -282,9 +284,9 @@ export class CreateBottomSheetController extends PageLogic {
       const { repository } = this.services;
       const reply =
         job.kind === 'picture'
-          ? await repository.generateImage(job.aspectRatio, job.refImage, job.prompt)
-          : await repository.generateVideo(job.request);
-      if (this.scope.signal.aborted) return;
+          ? await repository.generateImage(job.aspectRatio, job.refImage, job.prompt, this.scope.call)
+          : await repository.generateVideo(job.request, this.scope.call);
+      if (this.scope.cancelled) return;
       if (!reply.success || reply.data === undefined) {
         toast(`生成失败: ${reply.msg ?? '请重试'}`);
         return;
@@ -322,7 +324,7 @@ export class CreateBottomSheetController extends PageLogic {
       showLoading(waiting);
       let address: string | null;
       try {
-        address = await this.services.upload(file, kind, this.scope.signal);
+        address = await this.services.upload(file, kind, this.scope.call);
       } catch (error) {
         toast(`${name}上传出错: ${errorText(error)}`);
         return false;
@@ -343,7 +345,7 @@ export class CreateBottomSheetController extends PageLogic {
   private async downloadReference(address: string, slot: ReferenceSlot, kind: ReferenceKind): Promise<void> {
     const revision = slot.revision;
     try {
-      const file = await this.services.fetchReference(address, kind, this.fetches.signal);
+      const file = await this.services.fetchReference(address, kind, this.fetches.call);
       if (kind === 'video') {
         const ms = await this.services.videoDurationMs(file);
         if (Math.floor(ms / 1000) > MAX_LIP_SYNC_SECONDS) throw new Error('视频时长不能超过9秒');

@@ -42,7 +42,7 @@ describe('fetchReference', () => {
       calls.push(String(input));
       return Promise.resolve(response);
     };
-    const outcome = fetchReference(address, kind, fetcher);
+    const outcome = fetchReference(address, kind, {}, fetcher);
     if (error === null) {
       const file = await outcome;
       expect(file.size).toBe(10);

@@ -1,3 +1,4 @@
+import type { CallOptions } from '../../core/network/ApiProvider';
 import { bareFetch } from '../../core/network/bareFetch';
 import { safeUrl } from '../../core/utils/safeUrl';
 import { LocalFile } from '../../platform/media/LocalFile';
@@ -24,12 +25,12 @@ const NAMES: Record<string, string> = {
 export async function fetchReference(
   address: string,
   kind: ReferenceKind,
+  call: CallOptions = {},
   fetcher: typeof bareFetch = bareFetch,
-  signal?: AbortSignal,
 ): Promise<LocalFile> {
   const url = safeUrl(address);
   if (!url) throw new Error('参考地址不可用');
-  const reply = await fetcher(url, signal ? { signal } : {});
+  const reply = await fetcher(url, call.signal ? { signal: call.signal } : {});
   if (!reply.ok) throw new Error(`状态码 ${String(reply.status)}`);
   const type = (reply.headers.get('content-type') ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
   if (!type.startsWith(kind === 'video' ? 'video/' : 'image/')) throw new Error(`类型不符: ${type || '未知'}`);

@@ -2,6 +2,8 @@ import type { PageBinding } from '../../platform/locator/PageBinding';
 import type { ServiceLocator } from '../../platform/locator/ServiceLocator';
 import { CreationLogic } from '../creation/CreationLogic';
 import { CreationState } from '../creation/CreationState';
+import { DrawLogic } from '../draw/DrawLogic';
+import { DrawState } from '../draw/DrawState';
 import { HomeLogic } from '../home/HomeLogic';
 import { MainLogic } from './MainLogic';
 import { MainState } from './MainState';
@@ -16,5 +18,6 @@ export class MainBinding implements PageBinding {
     // The chat controller lives for the whole run: a clear-stack return to "/main" keeps it.
     locator.lazyPut(HomeLogic, () => new HomeLogic(locator), { permanent: true });
     locator.lazyPut(CreationLogic, () => new CreationLogic(new CreationState()));
+    locator.lazyPut(DrawLogic, () => new DrawLogic(new DrawState()));
   }
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { CreationView } from '../creation/CreationView';
+import { DrawPage } from '../draw/DrawPage';
 import { HomePage } from '../home/HomePage';
 import { tabPlaceholder } from './TabPlaceholder';
 
@@ -12,7 +13,6 @@ export interface MainTab {
 }
 
 // Each tab's feature replaces its placeholder with its own page.
-const DrawPage = tabPlaceholder('DrawPage', { titles: ['灵感'], tabBarWidth: 88 });
 const MusicPage = tabPlaceholder('MusicPage', { titles: ['音乐'], tabBarWidth: 75 });
 
 /** The four tabs, in the order of the bar. */

@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../core/translations/AppTranslations';
+import { safeUrl } from '../../core/utils/safeUrl';
+import { h, r, sp, w } from '../../platform/scale/units';
+import type { GalleryImage } from '../../repository/models/GalleryImageList';
+import { TapWidget } from '../widgets/TapWidget';
+import type { ShowcaseAutoplay } from './autoplay/ShowcaseAutoplay';
+import { ShowcaseVideoTile } from './autoplay/ShowcaseVideoTile';
+import { isVideoItem, streamOf, viewCountText } from './showcaseCard';
+
+interface Props {
+  item: GalleryImage;
+  index: number;
+  autoplay: ShowcaseAutoplay;
+  /** The card's box is measured by the autoplay while the card is mounted. */
+  register: (index: number, element: HTMLElement | null) => void;
+  onTap: (item: GalleryImage) => void;
+}
+
+/** The media of a card: the cover, and over a video card's cover its video while it is its turn. */
+const Media = observer(function Media({ item, index, autoplay }: Omit<Props, 'register' | 'onTap'>) {
+  const video = isVideoItem(item);
+  const stream = safeUrl(video ? streamOf(item) : item.coverFileUrl);
+  if (!stream) return <div className="dm-media dm-media-empty" />;
+  const cover = safeUrl(item.coverFileUrl);
+  return (
+    <div className="dm-media">
+      {cover ? <img className="dm-cover" src={cover.href} alt="" loading="lazy" decoding="async" /> : null}
+      {video && autoplay.playing === index ? (
+        <ShowcaseVideoTile
+          owner={item.id ?? String(index)}
+          url={stream.href}
+          pool={autoplay.pool}
+          onComplete={() => {
+            autoplay.completed(index);
+          }}
+        />
+      ) : null}
+    </div>
+  );
+});
+
+/** One showcase of the feed: media, title and the make-the-same pill; the whole card opens the detail. */
+export function ShowcaseCard({ item, index, autoplay, register, onTap }: Props) {
+  const video = isVideoItem(item);
+  const title = item.title ?? '';
+  return (
+    <TapWidget
+      className="dm-card"
+      label={title === '' ? tr('未命名作品') : title}
+      onTap={() => {
+        onTap(item);
+      }}
+      style={{ borderRadius: r(6) }}
+    >
+      <div
+        className="dm-card-inner"
+        ref={(element) => {
+          register(index, video ? element : null);
+        }}
+        data-video={video || undefined}
+      >
+        <Media item={item} index={index} autoplay={autoplay} />
+        {video ? (
+          <span className="dm-play-badge" aria-hidden>
+            ▶
+          </span>
+        ) : null}
+        <div className="dm-card-foot" style={{ padding: r(8) }}>
+          <div className="dm-card-title" style={{ fontSize: sp(13) }}>
+            {title === '' ? tr('未命名作品') : title}
+          </div>
+          <div className="dm-pill" style={{ marginTop: h(6), width: w(149), height: h(29), gap: w(4) }}>
+            <span aria-hidden style={{ fontSize: w(14) }}>
+              ✦
+            </span>
+            <span style={{ fontSize: sp(12), fontWeight: 500 }}>{tr('生成同款')}</span>
+            <span style={{ fontSize: sp(11) }}>{viewCountText(item.contentMetadata?.views)}</span>
+          </div>
+        </div>
+      </div>
+    </TapWidget>
+  );
+}
