@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../core/translations/AppTranslations';
 import { safeUrl } from '../../core/utils/safeUrl';
 import { appLocator, type ServiceLocator } from '../../platform/locator/ServiceLocator';
@@ -150,12 +150,21 @@ const ReferenceRow = observer(function ReferenceRow({ logic }: { logic: CreateBo
   );
 });
 
+/** A part of the options panel under its heading. */
+function OptionsSection({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section aria-label={tr(title)}>
+      <h3 className="cbs-heading" style={{ margin: `${h(12)} 0 ${h(12)} ${w(10)}` }}>
+        {tr(title)}
+      </h3>
+      {children}
+    </section>
+  );
+}
+
 const RatioSection = observer(function RatioSection({ logic }: { logic: CreateBottomSheetController }) {
   return (
-    <section aria-label={tr('选择比例')}>
-      <h3 className="cbs-heading" style={{ margin: `${h(12)} 0 ${h(12)} ${w(10)}` }}>
-        {tr('选择比例')}
-      </h3>
+    <OptionsSection title="选择比例">
       <div className="cbs-strip" style={{ height: 100 }} role="radiogroup" aria-label={tr('选择比例')}>
         {logic.ratioList.map((ratio, index) => {
           const selected = index === logic.selectedRatioIndex;
@@ -181,16 +190,13 @@ const RatioSection = observer(function RatioSection({ logic }: { logic: CreateBo
           );
         })}
       </div>
-    </section>
+    </OptionsSection>
   );
 });
 
 const VoiceSection = observer(function VoiceSection({ logic }: { logic: CreateBottomSheetController }) {
   return (
-    <section aria-label={tr('选择音色')}>
-      <h3 className="cbs-heading" style={{ margin: `${h(12)} 0 ${h(12)} ${w(10)}` }}>
-        {tr('选择音色')}
-      </h3>
+    <OptionsSection title="选择音色">
       <div className="cbs-strip" style={{ height: w(66), gap: 10 }} role="radiogroup" aria-label={tr('选择音色')}>
         {logic.voices.map((voice, index) => {
           const selected = index === logic.soundSelectedIndex;
@@ -228,7 +234,7 @@ const VoiceSection = observer(function VoiceSection({ logic }: { logic: CreateBo
         />
         <span>{logic.voiceSpeed.toFixed(2)}</span>
       </div>
-    </section>
+    </OptionsSection>
   );
 });
 

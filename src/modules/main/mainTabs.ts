@@ -1,6 +1,5 @@
-import type { ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { CreationView } from '../creation/CreationView';
-import { DrawPage } from '../draw/DrawPage';
 import { HomePage } from '../home/HomePage';
 import { tabPlaceholder } from './TabPlaceholder';
 
@@ -13,6 +12,9 @@ export interface MainTab {
 }
 
 // Each tab's feature replaces its placeholder with its own page.
+// The inspiration tab is a chunk of its own, so the first screen does not carry its feed and players.
+const LazyDrawPage = lazy(() => import('../draw/DrawPage').then((m) => ({ default: m.DrawPage })));
+const DrawPage = () => createElement(Suspense, { fallback: null }, createElement(LazyDrawPage));
 const MusicPage = tabPlaceholder('MusicPage', { titles: ['音乐'], tabBarWidth: 75 });
 
 /** The four tabs, in the order of the bar. */
