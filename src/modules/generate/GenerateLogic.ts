@@ -2,14 +2,15 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { CallOptions } from '../../core/network/ApiProvider.ts';
 import { tr } from '../../core/translations/AppTranslations.ts';
 import { Toast } from '../../core/utils/Toast.ts';
-import { PageLogic } from '../../platform/locator/PageLogic.ts';
-import { appLocator, type ServiceLocator } from '../../platform/locator/ServiceLocator.ts';
+import type { ServiceLocator } from '../../platform/locator/ServiceLocator.ts';
 import { Navigator } from '../../platform/navigator/Navigator.ts';
 import { CreationRepository } from '../../repository/CreationRepository.ts';
 import { MusicRepository } from '../../repository/MusicRepository.ts';
 import { VideoRepository } from '../../repository/VideoRepository.ts';
-import { UserService } from '../../services/UserService.ts';
-import { JobPoller } from './JobPoller.ts';
+import { JobPageLogic } from './JobPageLogic.ts';
+import type { BaseRespond } from '../../repository/base/BaseRespond.ts';
+import type { PptStatusEntity } from '../../repository/models/PptStatusEntity.ts';
+import type { VideoStatusEntity } from '../../repository/models/VideoStatusEntity.ts';
 import { textArg } from './routeArgs.ts';
 
 export type JobKind = 'video' | 'ppt' | 'music';
@@ -41,26 +42,23 @@ interface KindRules {
   failed: string;
 }
 
+/** An entity reply's reading; a failed reply or one without a payload has none. */
+function readingOf(reply: BaseRespond<VideoStatusEntity | PptStatusEntity>): JobReading | undefined {
+  return reply.success && reply.data
+    ? { status: reply.data.statusCode ?? 0, progress: reply.data.progress ?? undefined }
+    : undefined;
+}
+
 const KINDS: Record<JobKind, KindRules> = {
   video: {
-    read: async (locator, taskId, call) => {
-      const reply = await locator.find(VideoRepository).getVideoStatus(taskId, call);
-      return reply.success && reply.data
-        ? { status: reply.data.statusCode ?? 0, progress: reply.data.progress ?? undefined }
-        : undefined;
-    },
+    read: async (locator, taskId, call) => readingOf(await locator.find(VideoRepository).getVideoStatus(taskId, call)),
     running: (progress) =>
       `正在为您生成视频${String(progress ?? 0)}%${tr('，关闭此界面\n后，可在"个人中心-我的作品"中查看。')}`,
     done: `视频生成成功！${SEE_WORKS}`,
     failed: '视频生成失败，请重试。',
   },
   ppt: {
-    read: async (locator, taskId, call) => {
-      const reply = await locator.find(CreationRepository).getStatusPPT(taskId, call);
-      return reply.success && reply.data
-        ? { status: reply.data.statusCode ?? 0, progress: reply.data.progress ?? undefined }
-        : undefined;
-    },
+    read: async (locator, taskId, call) => readingOf(await locator.find(CreationRepository).getStatusPPT(taskId, call)),
     running: (progress) =>
       tr(`请稍等片刻，正在生成PPT${String(progress ?? 0)}%\n关闭此界面后，可在"个人中心-我的作品"中查看。`),
     done: `PPT生成成功！${SEE_WORKS}`,
@@ -86,7 +84,7 @@ const KINDS: Record<JobKind, KindRules> = {
 };
 
 /** "/generateView": follows one presentation, song or short-video job until it is done or has failed. */
-export class GenerateLogic extends PageLogic {
+export class GenerateLogic extends JobPageLogic<JobReading> {
   taskId = '';
   /** The caller's kind word ("视频", "PPT", "音乐"), shown in the title. */
   text = '';
@@ -95,13 +93,8 @@ export class GenerateLogic extends PageLogic {
   status = 1;
   /** The percentage of the running sentence. */
   progress = 0;
-  private poller: JobPoller<JobReading> | undefined;
-
-  constructor(
-    private readonly args: unknown,
-    private readonly locator: ServiceLocator = appLocator,
-  ) {
-    super();
+  constructor(args: unknown, locator?: ServiceLocator) {
+    super(args, locator);
     makeObservable(this, {
       taskId: observable,
       text: observable,
@@ -143,14 +136,9 @@ export class GenerateLogic extends PageLogic {
     this.getStatusData(kind);
   }
 
-  override onClose(): void {
-    this.poller?.close();
-    void this.locator.find(UserService).refreshNotifications({ force: true });
-  }
-
   /** "查看我的作品": the works at the job's tab. */
   gotoWorksTab = (): void => {
-    void this.locator.find(UserService).refreshNotifications({ force: true });
+    this.refreshCounters();
     const kind = this.kind;
     const tabIndex = kind === undefined ? 1 : WORKS_TAB[kind];
     void this.locator.find(Navigator).offNamedAbove('/main', '/myWorks', { args: { tabIndex } });
@@ -158,7 +146,7 @@ export class GenerateLogic extends PageLogic {
 
   /** "关闭": back to the page named by "backPage" when it is on the stack, else back one page. */
   close = (): void => {
-    void this.locator.find(UserService).refreshNotifications({ force: true });
+    this.refreshCounters();
     const navigator = this.locator.find(Navigator);
     const back = this.backPage;
     if (back !== '' && navigator.stack.slice(0, -1).some((entry) => entry.name === back)) navigator.until(back);
@@ -168,12 +156,10 @@ export class GenerateLogic extends PageLogic {
   private getStatusData(kind: JobKind): void {
     const rules = KINDS[kind];
     Toast.showLoading({ msg: tr('正在生成...') });
-    this.poller = new JobPoller<JobReading>({
-      request: (call) => rules.read(this.locator, this.taskId, call),
-      apply: (reading) => this.apply(rules, reading),
-      isSignedIn: () => this.locator.find(UserService).isLogin,
-    });
-    this.poller.pollNow();
+    this.follow(
+      (call) => rules.read(this.locator, this.taskId, call),
+      (reading) => this.apply(rules, reading),
+    );
     Toast.dismiss();
   }
 

@@ -1,14 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { IntExt } from '../../core/extension/IntExt.ts';
 import { tr } from '../../core/translations/AppTranslations.ts';
-import { PageLogic } from '../../platform/locator/PageLogic.ts';
-import { appLocator, type ServiceLocator } from '../../platform/locator/ServiceLocator.ts';
+import type { ServiceLocator } from '../../platform/locator/ServiceLocator.ts';
 import { Navigator } from '../../platform/navigator/Navigator.ts';
 import { CreationSheetRepository } from '../../repository/CreationSheetRepository.ts';
 import { DrawRepository } from '../../repository/DrawRepository.ts';
 import { ImageStatusEntity } from '../../repository/models/ImageStatusEntity.ts';
-import { UserService } from '../../services/UserService.ts';
-import { JobPoller } from './JobPoller.ts';
+import { JobPageLogic } from './JobPageLogic.ts';
 import { textArg } from './routeArgs.ts';
 
 export const FAILED_SENTENCE = '关闭此界面后，可在“个人中心-我的作品”中查看更多信息。';
@@ -26,7 +24,7 @@ export interface PaintDetailArgs {
  * "/generateProcessing": follows one image job, or a video job of the make-the-same sheet, until it
  * is done (then the result page replaces it) or has failed (then it stays until closed).
  */
-export class GenerateProcessingLogic extends PageLogic {
+export class GenerateProcessingLogic extends JobPageLogic<ImageStatusEntity> {
   taskId = '';
   /** The caller's name for the job; kept, not shown. */
   text = '';
@@ -35,13 +33,8 @@ export class GenerateProcessingLogic extends PageLogic {
   lastStatus = new ImageStatusEntity();
   statusText = '';
   isImage = true;
-  private poller: JobPoller<ImageStatusEntity> | undefined;
-
-  constructor(
-    private readonly args: unknown,
-    private readonly locator: ServiceLocator = appLocator,
-  ) {
-    super();
+  constructor(args: unknown, locator?: ServiceLocator) {
+    super(args, locator);
     makeObservable(this, {
       taskId: observable,
       text: observable,
@@ -70,32 +63,25 @@ export class GenerateProcessingLogic extends PageLogic {
       this.showFailed();
       return;
     }
-    this.poller = new JobPoller<ImageStatusEntity>({
-      request: async (call) => {
+    this.follow(
+      async (call) => {
         const reply = this.isImage
           ? await this.locator.find(DrawRepository).getImageStatus(this.taskId, call)
           : await this.locator.find(CreationSheetRepository).getVideoStatus(this.taskId, call);
         return reply.success && reply.data ? reply.data : undefined;
       },
-      apply: (reply) => this.apply(reply),
-      isSignedIn: () => this.locator.find(UserService).isLogin,
-    });
-    this.poller.pollNow();
+      (reply) => this.apply(reply),
+    );
   }
 
   /** The page has started: the second of the opening requests. */
   override onReady(): void {
-    this.poller?.pollNow();
-  }
-
-  override onClose(): void {
-    this.poller?.close();
-    void this.locator.find(UserService).refreshNotifications({ force: true });
+    this.pollAgain();
   }
 
   /** "关闭". */
   close = (): void => {
-    void this.locator.find(UserService).refreshNotifications({ force: true });
+    this.refreshCounters();
     this.locator.find(Navigator).back();
   };
 
