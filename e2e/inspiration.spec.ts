@@ -1,17 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { signInThroughControl } from '../service/testSignIn';
-import { consented, resetService, seedPreferences, serviceBase } from './support/app';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-async function requests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  const reply = await request.get(`${serviceBase}/__control/requests`, { params: { path } });
-  return (await reply.json()) as LoggedRequest[];
-}
+import { consented, requestsTo, resetService, seedPreferences, serviceBase } from './support/app';
 
 async function openInspiration(page: Page, request: APIRequestContext): Promise<void> {
   await resetService(request);
@@ -67,7 +56,7 @@ test('a showcase leads from the feed to its detail, the make-the-same sheet and 
   await expect(page.locator('[data-route="/generateProcessing"]')).toBeVisible();
   await expect(page.locator('[data-route="/drawDetail"]')).toHaveCount(0);
   await expect(page.locator('[data-route="createBottomSheet"]')).toHaveCount(0);
-  const sent = await requests(request, '/v2/image');
+  const sent = await requestsTo(request, '/v2/image');
   expect(sent.map((r) => r.body)).toEqual([
     { prompt: '雾中的山谷，清晨', images: [expect.stringMatching(/\/media\/result1\.png$/)], aspect_ratio: '16:9' },
   ]);
@@ -128,7 +117,7 @@ test('a lip-sync showcase opens the sheet with its video, the voices and the spe
   await page.screenshot({ path: 'test-results/inspiration-sheet-lipsync.png' });
   await sheet.getByRole('button', { name: '生成', exact: true }).tap();
   await expect(page.locator('[data-route="/generateProcessing"]')).toBeVisible();
-  const sent = await requests(request, '/v2/video');
+  const sent = await requestsTo(request, '/v2/video');
   expect(sent.map((r) => r.body)).toEqual([
     {
       task_type: 'lip-sync',
