@@ -1,6 +1,6 @@
 import { observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { tr } from '../../core/translations/AppTranslations';
 import { Logger } from '../../core/utils/Logger';
 import { useLogic } from '../../platform/navigator/useLogic';
@@ -13,27 +13,12 @@ import { mainTabs } from '../main/mainTabs';
 import { TapWidget } from '../widgets/TapWidget';
 import { AutoplayDelays, ShowcaseAutoplay } from './autoplay/ShowcaseAutoplay';
 import { DrawMainLogic } from './DrawMainLogic';
+import { chipScrollTarget } from './chipScroll';
 import { drawGenerationOf } from './showcaseCard';
 import { measureFeed, ShowcaseFeed } from './ShowcaseFeed';
 import './drawMain.css';
 
-const CHIP_SPAN_PX = 80;
 const SWIPE_MS = 800;
-
-/** Scrolls the chip strip so that the chip at `index` (taken as 80 px wide) is in sight. */
-export function chipScrollTarget(
-  index: number,
-  offset: number,
-  visibleWidth: number,
-  maxOffset: number,
-): number | null {
-  const target = index * CHIP_SPAN_PX;
-  let next: number;
-  if (target < offset) next = target;
-  else if (target + CHIP_SPAN_PX > offset + visibleWidth) next = target - visibleWidth + CHIP_SPAN_PX;
-  else return null;
-  return Math.min(Math.max(0, next), Math.max(0, maxOffset));
-}
 
 const LoadingContent = () => (
   <div className="dm-loading" style={{ padding: 12, gap: 12 }} aria-busy="true">
@@ -204,9 +189,9 @@ export const DrawMainView = observer(function DrawMainView() {
   };
 
   const onChip = (index: number) => {
-    if (index === s.currentIndex) return;
     const page = pager.current;
-    if (!page) return;
+    // While the loading, error or no-categories content stands in for the pages, a chip changes nothing.
+    if (index === s.currentIndex || !page || page.hidden) return;
     chipTap.current = true;
     page.scrollTo({ left: index * page.clientWidth, behavior: 'instant' });
     swipeTo(index);
@@ -231,9 +216,12 @@ export const DrawMainView = observer(function DrawMainView() {
     };
   });
 
-  const open = (item: GalleryImage) => {
-    void navigator.toNamed('/drawDetail', { args: { drawGeneration: drawGenerationOf(item) } });
-  };
+  const open = useCallback(
+    (item: GalleryImage) => {
+      void navigator.toNamed('/drawDetail', { args: { drawGeneration: drawGenerationOf(item) } });
+    },
+    [navigator],
+  );
 
   let content;
   if (s.isLoading && s.images.length === 0) content = <LoadingContent />;

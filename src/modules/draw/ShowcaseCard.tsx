@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { tr } from '../../core/translations/AppTranslations';
 import { safeUrl } from '../../core/utils/safeUrl';
 import { h, r, sp, w } from '../../platform/scale/units';
@@ -40,8 +41,11 @@ const Media = observer(function Media({ item, index, autoplay }: Omit<Props, 're
   );
 });
 
-/** One showcase of the feed: media, title and the make-the-same pill; the whole card opens the detail. */
-export function ShowcaseCard({ item, index, autoplay, register, onTap }: Props) {
+/**
+ * One showcase of the feed: media, title and the make-the-same pill; the whole card opens the detail.
+ * Memoised: a scroll redraws the list at every frame, and a card whose item did not change stays as it is.
+ */
+export const ShowcaseCard = memo(function ShowcaseCard({ item, index, autoplay, register, onTap }: Props) {
   const video = isVideoItem(item);
   const title = item.title ?? '';
   return (
@@ -81,4 +85,4 @@ export function ShowcaseCard({ item, index, autoplay, register, onTap }: Props) 
       </div>
     </TapWidget>
   );
-}
+});
