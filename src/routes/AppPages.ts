@@ -26,6 +26,13 @@ const PrivacyPolicyView = lazy(() =>
 const ChatPage = lazy(() => import('../modules/chat/ChatPage').then((m) => ({ default: m.ChatPage })));
 const ChatSetPage = lazy(() => import('../modules/set/ChatSetPage').then((m) => ({ default: m.ChatSetPage })));
 const AiSetPage = lazy(() => import('../modules/set/AiSetPage').then((m) => ({ default: m.AiSetPage })));
+const MusicPlayView = lazy(() =>
+  import('../modules/music/play/MusicPlayView').then((m) => ({ default: m.MusicPlayView })),
+);
+const InspirationView = lazy(() =>
+  import('../modules/music/inspiration/InspirationView').then((m) => ({ default: m.InspirationView })),
+);
+const LyricsView = lazy(() => import('../modules/music/lyrics/LyricsView').then((m) => ({ default: m.LyricsView })));
 const AssistantChat = lazy(() =>
   import('../modules/home/assistant/AssistantChat').then((m) => ({ default: m.AssistantChat })),
 );
@@ -82,9 +89,9 @@ export class AppPages {
     { name: '/textVideo', page: placeholder, middlewares: guarded },
     { name: '/imageVideo', page: placeholder, middlewares: guarded },
     { name: '/webViewView', page: WebViewView, needsArguments: true },
-    { name: '/lyricsView', page: placeholder },
-    { name: '/inspirationView', page: placeholder },
-    { name: '/musicPlayView', page: placeholder, needsArguments: true },
+    { name: '/lyricsView', page: LyricsView },
+    { name: '/inspirationView', page: InspirationView },
+    { name: '/musicPlayView', page: MusicPlayView, needsArguments: true },
     { name: '/lipSync', page: placeholder },
     { name: '/animeVideo', page: placeholder },
     { name: '/emoji', page: placeholder },
