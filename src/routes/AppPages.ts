@@ -48,7 +48,9 @@ const AnimeVideoPage = lazy(() =>
   import('../modules/short/anime/AnimeVideoPage').then((m) => ({ default: m.AnimeVideoPage })),
 );
 const EmojiPage = lazy(() => import('../modules/short/emoji/EmojiPage').then((m) => ({ default: m.EmojiPage })));
-const LipSyncPage = lazy(() => import('../modules/short/lipsync/LipSyncPage').then((m) => ({ default: m.LipSyncPage })));
+const LipSyncPage = lazy(() =>
+  import('../modules/short/lipsync/LipSyncPage').then((m) => ({ default: m.LipSyncPage })),
+);
 const AssistantChat = lazy(() =>
   import('../modules/home/assistant/AssistantChat').then((m) => ({ default: m.AssistantChat })),
 );

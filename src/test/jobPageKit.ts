@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import type { PageLogic } from '../platform/locator/PageLogic';
 import { ServiceLocator, type ServiceType } from '../platform/locator/ServiceLocator';
 import { Navigator } from '../platform/navigator/Navigator';
@@ -7,7 +7,7 @@ import { MusicRepository } from '../repository/MusicRepository';
 import { UserRepository } from '../repository/UserRepository';
 import { VideoRepository } from '../repository/VideoRepository';
 import { UserService } from '../services/UserService';
-import type { RepositoryHarness } from './repositoryHarness';
+import { repositoryHarness, type RepositoryHarness } from './repositoryHarness';
 
 /** One navigation a page asked for. */
 export interface Navigation {
@@ -25,7 +25,8 @@ export function jobPageKit(h?: RepositoryHarness) {
   const locator = new ServiceLocator({ nextFrame: () => undefined });
   const navigations: Navigation[] = [];
   const record = (op: Navigation['op']) => (first: string, second?: unknown, third?: unknown) => {
-    if (op === 'offNamedAbove') navigations.push({ op, name: second as string, args: (third as { args?: unknown } | undefined)?.args });
+    if (op === 'offNamedAbove')
+      navigations.push({ op, name: second as string, args: (third as { args?: unknown } | undefined)?.args });
     else navigations.push({ op, name: first, args: (second as { args?: unknown } | undefined)?.args });
     return Promise.resolve(undefined);
   };
@@ -71,5 +72,23 @@ export function jobPageKit(h?: RepositoryHarness) {
     open<T extends PageLogic>(type: ServiceType<T>, logic: T): T {
       return locator.put(type, logic);
     },
+  };
+}
+
+/** One local service and client for a test file, with the spies of `jobPageKit` undone after each test. */
+export function jobPageHarness(): () => RepositoryHarness {
+  let h: RepositoryHarness | undefined;
+  beforeAll(async () => {
+    h = await repositoryHarness();
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  return () => {
+    if (!h) throw new Error('the harness is not running');
+    return h;
   };
 }

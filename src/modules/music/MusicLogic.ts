@@ -1,4 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { RequestScope } from '../../core/network/RequestScope';
 import { ShareUtils } from '../../core/utils/ShareUtils';
 import { PageLogic } from '../../platform/locator/PageLogic';
 import { appLocator, type ServiceLocator } from '../../platform/locator/ServiceLocator';
@@ -23,6 +24,7 @@ export interface SongSeed {
 export class MusicLogic extends PageLogic {
   readonly state = new MusicState();
   tracks: MusicTracksEntity | undefined = undefined;
+  private readonly scope = new RequestScope();
 
   constructor(private readonly locator: ServiceLocator = appLocator) {
     super();
@@ -33,6 +35,10 @@ export class MusicLogic extends PageLogic {
     void this.onRefresh();
   }
 
+  override onClose(): void {
+    this.scope.cancel();
+  }
+
   /** Loads the first window again. A failed reply empties the list; a transport failure keeps it. */
   onRefresh = async (): Promise<RefreshOutcome> => {
     runInAction(() => {
@@ -41,6 +47,7 @@ export class MusicLogic extends PageLogic {
     });
     try {
       const tracks = await this.getMusicTracks();
+      if (this.scope.cancelled) return 'failed';
       runInAction(() => {
         this.tracks = tracks;
       });
@@ -53,7 +60,7 @@ export class MusicLogic extends PageLogic {
 
   async getMusicTracks(): Promise<MusicTracksEntity | undefined> {
     const { skip, limit } = this.state;
-    const reply = await this.locator.find(MusicRepository).getMusicShowcaseTracks({ skip, limit });
+    const reply = await this.locator.find(MusicRepository).getMusicShowcaseTracks({ skip, limit }, this.scope.call);
     return reply.success ? reply.data : undefined;
   }
 

@@ -1,41 +1,39 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { jobPageKit } from '../../test/jobPageKit';
-import { repositoryHarness, type RepositoryHarness } from '../../test/repositoryHarness';
+import { describe, expect, it } from 'vitest';
+import { jobPageHarness, jobPageKit } from '../../test/jobPageKit';
 import { InspirationLogic } from './inspiration/InspirationLogic';
 import { LyricsLogic } from './lyrics/LyricsLogic';
 
-let h: RepositoryHarness;
-beforeAll(async () => {
-  h = await repositoryHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const harness = jobPageHarness();
 
 function inspiration(args?: Record<string, unknown>) {
-  const kit = jobPageKit(h);
+  const kit = jobPageKit(harness());
   const logic = kit.open(InspirationLogic, new InspirationLogic(args, kit.locator));
   logic.onReady();
   return { kit, logic };
 }
 
 function lyrics(args?: Record<string, unknown>) {
-  const kit = jobPageKit(h);
+  const kit = jobPageKit(harness());
   const logic = kit.open(LyricsLogic, new LyricsLogic(args, kit.locator));
   logic.onReady();
   return { kit, logic };
 }
 
-const lastSong = async () => (await h.requests('/v1/music')).at(-1)?.body;
+const lastSong = async () => (await harness().requests('/v1/music')).at(-1)?.body;
 
 describe('song from an inspiration', () => {
   it.each([
-    ['a song with a theme', { name: '夏天', content: '', theme: '思念', type: '歌曲' }, { title: '夏天', prompt: '思念', style: '思念', custom_mode: false, instrumental: false }],
-    ['an instrumental piece typed as is', { name: '  ', content: ' 雨夜 ', theme: '', type: '纯音乐' }, { title: '  ', prompt: ' 雨夜 ', style: '', custom_mode: false, instrumental: true }],
+    [
+      'a song with a theme',
+      { name: '夏天', content: '', theme: '思念', type: '歌曲' },
+      { title: '夏天', prompt: '思念', style: '思念', custom_mode: false, instrumental: false },
+    ],
+    [
+      'an instrumental piece typed as is',
+      { name: '  ', content: ' 雨夜 ', theme: '', type: '纯音乐' },
+      { title: '  ', prompt: ' 雨夜 ', style: '', custom_mode: false, instrumental: true },
+    ],
   ])('%s: the request, the reload and the hand-over', async (_name, input, body) => {
     const { kit, logic } = inspiration();
     logic.nameController.setText(input.name);
@@ -51,23 +49,23 @@ describe('song from an inspiration', () => {
   });
 
   it('a missing name or description is said and nothing is sent', async () => {
-    const before = (await h.requests('/v1/music')).length;
+    const before = (await harness().requests('/v1/music')).length;
     const { kit, logic } = inspiration();
     await logic.getFromInspiration();
     logic.nameController.setText('歌');
     await logic.getFromInspiration();
     expect(kit.toasts).toEqual(['名称不能为空', '内容不能为空']);
-    expect((await h.requests('/v1/music')).length).toBe(before);
+    expect((await harness().requests('/v1/music')).length).toBe(before);
   });
 
   it('a failed reply says 生成失败, a reply without a task id says so, a dropped connection only the notice; the page stays', async () => {
     const { kit, logic } = inspiration({ title: '歌', prompt: '词', style: '', type: '' });
     expect([logic.isReady, logic.musicType]).toEqual([true, '歌曲']);
-    await h.script({ path: '/v1/music', body: { code: 500001, msg: '余额不足' } });
+    await harness().script({ path: '/v1/music', body: { code: 500001, msg: '余额不足' } });
     await logic.getFromInspiration();
-    await h.script({ path: '/v1/music', body: { code: 200, msg: 'ok', data: {} } });
+    await harness().script({ path: '/v1/music', body: { code: 200, msg: 'ok', data: {} } });
     await logic.getFromInspiration();
-    await h.script({ path: '/v1/music', status: 502, body: 'bad gateway' });
+    await harness().script({ path: '/v1/music', status: 502, body: 'bad gateway' });
     await logic.getFromInspiration();
     expect(kit.toasts).toEqual(['生成失败', '未能获取任务ID']);
     expect(kit.navigations).toEqual([]);
@@ -103,7 +101,14 @@ describe('song from lyrics', () => {
     logic.onLyricsChange('词');
     logic.chooseVoice('女声');
     await logic.getFromLyrics();
-    expect(await lastSong()).toEqual({ title: '春', prompt: '词', style: '女声', custom_mode: true, instrumental: false, generate_count: 1 });
+    expect(await lastSong()).toEqual({
+      title: '春',
+      prompt: '词',
+      style: '女声',
+      custom_mode: true,
+      instrumental: false,
+      generate_count: 1,
+    });
     expect(kit.navigations.map((n) => n.name)).toEqual(['/generateView']);
   });
 

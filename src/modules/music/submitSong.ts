@@ -1,3 +1,4 @@
+import type { CallOptions } from '../../core/network/ApiProvider';
 import { Toast } from '../../core/utils/Toast';
 import type { ServiceLocator } from '../../platform/locator/ServiceLocator';
 import { Navigator } from '../../platform/navigator/Navigator';
@@ -16,10 +17,11 @@ function taskIdOf(data: unknown): string {
  * The song request of both song pages, under the loading overlay: a job with an identifier goes to
  * the progress page; anything else leaves the page as it is, with its inputs.
  */
-export async function submitSong(locator: ServiceLocator, request: SongRequest): Promise<void> {
+export async function submitSong(locator: ServiceLocator, request: SongRequest, call: CallOptions): Promise<void> {
   Toast.showLoading();
   try {
-    const reply = await locator.find(MusicRepository).getMusic(request);
+    const reply = await locator.find(MusicRepository).getMusic(request, call);
+    if (call.signal?.aborted === true) return;
     if (!reply.success) {
       overlay.showToast('生成失败');
       return;

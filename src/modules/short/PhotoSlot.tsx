@@ -3,7 +3,7 @@ import { LocalFile } from '../../platform/media/LocalFile';
 import { h, r, sp, w } from '../../platform/scale/units';
 import { clearFocus } from '../widgets/clearFocus';
 import { TapWidget } from '../widgets/TapWidget';
-import { useObjectUrl } from './useObjectUrl';
+import { BlobImage } from './BlobImage';
 
 export interface PhotoSlotProps {
   /** The chosen picture: a picked file, or an address already uploaded. */
@@ -40,9 +40,9 @@ export function AddBox({ onPick, label }: { onPick: () => void; label: string })
 }
 
 export function PhotoSlot({ photo, onPick, onRemove, label = '上传图片' }: PhotoSlotProps) {
-  const local = useObjectUrl(photo instanceof LocalFile ? photo.blob : null);
   if (photo === null) return <AddBox onPick={onPick} label={label} />;
-  const src = photo instanceof LocalFile ? local : safeUrl(photo)?.href;
+  const look = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
+  const address = photo instanceof LocalFile ? undefined : safeUrl(photo)?.href;
   return (
     <div style={{ position: 'relative', width: w(160), height: w(160) }}>
       <TapWidget
@@ -53,8 +53,10 @@ export function PhotoSlot({ photo, onPick, onRemove, label = '上传图片' }: P
         }}
         style={{ width: '100%', height: '100%', borderRadius: r(8), overflow: 'hidden', background: '#222' }}
       >
-        {src !== undefined && (
-          <img src={src} alt="已选图片" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        {photo instanceof LocalFile ? (
+          <BlobImage blob={photo.blob} alt="已选图片" style={look} />
+        ) : (
+          address !== undefined && <img src={address} alt="已选图片" style={look} />
         )}
       </TapWidget>
       {onRemove && (

@@ -28,7 +28,16 @@ export function ShortVideoHeader({ title, leading }: ShortVideoHeaderProps) {
         >
           {StringExt.toAsset(icon, leading === 'close' ? 18 : 24, { color: AppColor.colorFF000000 })}
         </TapWidget>
-        <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: sp(17), fontWeight: 600, color: AppColor.colorFF000000 }}>
+        <h1
+          style={{
+            flex: 1,
+            margin: 0,
+            textAlign: 'center',
+            fontSize: sp(17),
+            fontWeight: 600,
+            color: AppColor.colorFF000000,
+          }}
+        >
           {title}
         </h1>
         <span style={{ width: w(24) }} />

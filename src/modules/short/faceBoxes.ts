@@ -26,7 +26,7 @@ export async function detectFaceBoxes(
       overlay.showToast('未检测到人脸，请选择包含清晰人脸的照片');
       return null;
     }
-    return { faceBbox: output.bboxFace, extBbox: output.extBboxFace } as FaceBoxes;
+    return { faceBbox: output.bboxFace, extBbox: output.extBboxFace };
   } finally {
     Toast.dismiss();
   }

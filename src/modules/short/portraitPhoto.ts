@@ -16,7 +16,9 @@ export function extensionOf(name: string): string {
  * The portrait pick of the face-based tools: one picture of at most 10 MiB, JPG/JPEG/PNG by its
  * name. Gives the file, or null after saying why it was refused (or when nothing was picked).
  */
-export async function pickPortrait(pick: () => Promise<LocalFile | null> = () => pickOneFile('image')): Promise<LocalFile | null> {
+export async function pickPortrait(
+  pick: () => Promise<LocalFile | null> = () => pickOneFile('image'),
+): Promise<LocalFile | null> {
   const file = await pick();
   if (!file) return null;
   if (file.size > PHOTO_LIMIT) {

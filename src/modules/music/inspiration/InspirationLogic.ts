@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { RequestScope } from '../../../core/network/RequestScope';
 import { PageLogic } from '../../../platform/locator/PageLogic';
 import { appLocator, type ServiceLocator } from '../../../platform/locator/ServiceLocator';
 import { overlay } from '../../../platform/overlay/OverlayStore';
@@ -24,6 +25,7 @@ export function songPageArgs(args: unknown): Record<keyof SongPageArgs, string> 
 /** A song from a name and a described inspiration, with vocals or instrumental. */
 export class InspirationLogic extends PageLogic {
   readonly state = new InspirationState();
+  private readonly scope = new RequestScope();
   readonly nameController = new TextController();
   readonly contentController = new TextController();
   musicType = '歌曲';
@@ -48,6 +50,10 @@ export class InspirationLogic extends PageLogic {
       chooseTheme: action,
       chooseType: action,
     });
+  }
+
+  override onClose(): void {
+    this.scope.cancel();
   }
 
   override onReady(): void {
@@ -94,12 +100,16 @@ export class InspirationLogic extends PageLogic {
       overlay.showToast('内容不能为空');
       return;
     }
-    await submitSong(this.locator, {
-      title,
-      prompt,
-      style: this.selectedTheme,
-      customMode: false,
-      instrumental: this.musicType !== '歌曲',
-    });
+    await submitSong(
+      this.locator,
+      {
+        title,
+        prompt,
+        style: this.selectedTheme,
+        customMode: false,
+        instrumental: this.musicType !== '歌曲',
+      },
+      this.scope.call,
+    );
   };
 }

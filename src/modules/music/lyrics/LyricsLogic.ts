@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { RequestScope } from '../../../core/network/RequestScope';
 import { PageLogic } from '../../../platform/locator/PageLogic';
 import { appLocator, type ServiceLocator } from '../../../platform/locator/ServiceLocator';
 import { overlay } from '../../../platform/overlay/OverlayStore';
@@ -12,6 +13,7 @@ import { styleText, tagsOfStyle } from './styleTags';
 /** A song from the user's own lyrics, a voice and style tags. */
 export class LyricsLogic extends PageLogic {
   readonly state = new LyricsState();
+  private readonly scope = new RequestScope();
   readonly nameController = new TextController();
   readonly lyricsController = new TextController();
   voice = '随机';
@@ -53,6 +55,10 @@ export class LyricsLogic extends PageLogic {
       addTag: action,
       removeTag: action,
     });
+  }
+
+  override onClose(): void {
+    this.scope.cancel();
   }
 
   override onReady(): void {
@@ -99,12 +105,16 @@ export class LyricsLogic extends PageLogic {
       if (this.tags.length === 0) overlay.showToast('类型不能为空');
       return;
     }
-    await submitSong(this.locator, {
-      title: this.nameController.text,
-      prompt: this.lyricsController.text,
-      style: styleText(this.voice, this.tags),
-      customMode: true,
-      instrumental: false,
-    });
+    await submitSong(
+      this.locator,
+      {
+        title: this.nameController.text,
+        prompt: this.lyricsController.text,
+        style: styleText(this.voice, this.tags),
+        customMode: true,
+        instrumental: false,
+      },
+      this.scope.call,
+    );
   };
 }

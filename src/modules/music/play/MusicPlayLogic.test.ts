@@ -126,7 +126,11 @@ describe('the music player over a fake media element', () => {
   });
 
   it('a work from the gallery plays the track it was given, without asking for it', async () => {
-    const { logic, element, asked } = setUp({ id: 'w1', type: 'detail', entity: track({ fileUrl: 'https://m.example.com/mine.mp3' }) });
+    const { logic, element, asked } = setUp({
+      id: 'w1',
+      type: 'detail',
+      entity: track({ fileUrl: 'https://m.example.com/mine.mp3' }),
+    });
     await settle();
     expect(asked).toEqual([]);
     expect(element.src).toBe('https://m.example.com/mine.mp3');
@@ -218,9 +222,21 @@ describe('the music player over a fake media element', () => {
 
 describe('the player’s make-the-same button', () => {
   it.each([
-    [{ generationCustomMode: true }, '/lyricsView', { title: '夏夜晚风', prompt: '一首关于夏夜晚风的歌', style: '流行' }],
-    [{ generationInstrumental: false }, '/inspirationView', { title: '夏夜晚风', prompt: '一首关于夏夜晚风的歌', style: '流行', type: '歌曲' }],
-    [{ generationInstrumental: true }, '/inspirationView', { title: '夏夜晚风', prompt: '一首关于夏夜晚风的歌', style: '流行', type: '纯音乐' }],
+    [
+      { generationCustomMode: true },
+      '/lyricsView',
+      { title: '夏夜晚风', prompt: '一首关于夏夜晚风的歌', style: '流行' },
+    ],
+    [
+      { generationInstrumental: false },
+      '/inspirationView',
+      { title: '夏夜晚风', prompt: '一首关于夏夜晚风的歌', style: '流行', type: '歌曲' },
+    ],
+    [
+      { generationInstrumental: true },
+      '/inspirationView',
+      { title: '夏夜晚风', prompt: '一首关于夏夜晚风的歌', style: '流行', type: '纯音乐' },
+    ],
     // A missing flag is not "false": the player hands over an instrumental piece.
     [{}, '/inspirationView', { title: '夏夜晚风', prompt: '一首关于夏夜晚风的歌', style: '流行', type: '纯音乐' }],
   ])('%j replaces the player with %s', async (fields, name, args) => {

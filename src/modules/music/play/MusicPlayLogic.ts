@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { RequestScope } from '../../../core/network/RequestScope';
 import { PageLogic } from '../../../platform/locator/PageLogic';
 import { appLocator, type ServiceLocator } from '../../../platform/locator/ServiceLocator';
 import { AudioPlayer } from '../../../platform/media/AudioPlayer';
@@ -57,6 +58,7 @@ export class MusicPlayLogic extends PageLogic {
 
   private watch: IReactionDisposer | undefined;
   private closed = false;
+  private readonly scope = new RequestScope();
 
   constructor(
     private readonly args: unknown = {},
@@ -110,6 +112,7 @@ export class MusicPlayLogic extends PageLogic {
 
   override onClose(): void {
     this.closed = true;
+    this.scope.cancel();
     this.watch?.();
     this.watch = undefined;
     this.player.release();
@@ -122,7 +125,7 @@ export class MusicPlayLogic extends PageLogic {
     }
     if (this.id === '') return;
     try {
-      const reply = await this.locator.find(MusicRepository).getMusicDetail(this.id);
+      const reply = await this.locator.find(MusicRepository).getMusicDetail(this.id, this.scope.call);
       if (this.closed || !reply.success) return;
       runInAction(() => {
         this.entity = reply.data;

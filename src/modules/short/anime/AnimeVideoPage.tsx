@@ -8,14 +8,13 @@ import { GenerateBar } from '../GenerateBar';
 import { AddBox } from '../PhotoSlot';
 import { SectionTitle } from '../SectionTitle';
 import { ShortVideoFrame } from '../ShortVideoFrame';
-import { useObjectUrl } from '../useObjectUrl';
+import { BlobImage } from '../BlobImage';
 import { animeStylePicture } from './animeStyles';
 import { AnimeVideoLogic } from './AnimeVideoLogic';
 import { AnimeVideoState } from './AnimeVideoState';
 import './AnimeVideoPage.css';
 
 const Preview = observer(function Preview({ logic }: { logic: AnimeVideoLogic }) {
-  const frame = useObjectUrl(logic.thumbnail);
   const { state } = logic;
   return (
     <div className="anime-preview-panel" style={{ marginTop: h(16), borderRadius: r(12), padding: w(12) }}>
@@ -25,7 +24,7 @@ const Preview = observer(function Preview({ logic }: { logic: AnimeVideoLogic })
         className="anime-preview"
         style={{ aspectRatio: String(state.aspectRatio), maxHeight: h(190), borderRadius: r(8) }}
       >
-        {frame !== undefined && <img src={frame} alt="视频预览" />}
+        {logic.thumbnail !== null && <BlobImage blob={logic.thumbnail} alt="视频预览" />}
         <span className="anime-badge" style={{ fontSize: sp(11), padding: `${h(2)} ${w(6)}`, borderRadius: r(4) }}>
           {state.videoInfo}
         </span>
@@ -61,7 +60,10 @@ const StyleGrid = observer(function StyleGrid({ logic }: { logic: AnimeVideoLogi
               {style.name}
             </span>
             {chosen && (
-              <span className="anime-check" style={{ width: w(18), height: w(18), fontSize: sp(11), top: w(6), right: w(6) }}>
+              <span
+                className="anime-check"
+                style={{ width: w(18), height: w(18), fontSize: sp(11), top: w(6), right: w(6) }}
+              >
                 ✓
               </span>
             )}
@@ -86,7 +88,9 @@ export const AnimeVideoPage = observer(function AnimeVideoPage() {
         <GenerateBar
           enabled={state.canGenerate && !logic.isGenerating}
           onTap={() => void logic.startGenerate()}
-          content={logic.isGenerating ? <span className="anime-spinner" role="progressbar" aria-label="生成中" /> : undefined}
+          content={
+            logic.isGenerating ? <span className="anime-spinner" role="progressbar" aria-label="生成中" /> : undefined
+          }
         />
       }
     >

@@ -37,11 +37,7 @@ export const ImageVideoPage = observer(function ImageVideoPage() {
       }
     >
       <SectionTitle title={tr('上传图片')} note={tr('支持 JPG/JPEG/PNG 格式，文件大小不超过 10M。')} />
-      <PhotoSlot
-        photo={state.image}
-        onPick={() => void logic.pickImages()}
-        onRemove={logic.removeFirstImage}
-      />
+      <PhotoSlot photo={state.image} onPick={() => void logic.pickImages()} onRemove={logic.removeFirstImage} />
       <SectionTitle title={tr('灵感描述')} />
       <PromptBox
         controller={state.promptController}

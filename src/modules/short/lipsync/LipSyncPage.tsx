@@ -65,7 +65,14 @@ export const LipSyncPage = observer(function LipSyncPage() {
       <img
         src={assetUrl('assets/images/short/lip_sync/sample.png')}
         alt="对口型示例"
-        style={{ display: 'block', width: '100%', height: h(138), objectFit: 'cover', borderRadius: r(8), marginTop: h(12) }}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: h(138),
+          objectFit: 'cover',
+          borderRadius: r(8),
+          marginTop: h(12),
+        }}
       />
       <p style={{ margin: `${h(10)} 0 0`, fontSize: sp(13), color: '#8A9299' }}>
         {tr('基于人物照片和音频文件，让人物开口唱歌。')}
@@ -77,7 +84,9 @@ export const LipSyncPage = observer(function LipSyncPage() {
       <PhotoSlot photo={logic.state.image} onPick={() => void logic.pickImage()} onRemove={logic.clearImage} />
       <SectionTitle
         title={tr('上传音频')}
-        note={tr('上传歌曲音频，需包含清晰、响亮的人声语音。\n支持 WAV/MP3 格式，总时长不超过 60 秒，文件大小不超过 15M。')}
+        note={tr(
+          '上传歌曲音频，需包含清晰、响亮的人声语音。\n支持 WAV/MP3 格式，总时长不超过 60 秒，文件大小不超过 15M。',
+        )}
       />
       <AudioSlot logic={logic} />
     </PortraitTool>
