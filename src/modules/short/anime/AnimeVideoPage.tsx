@@ -22,7 +22,12 @@ const Preview = observer(function Preview({ logic }: { logic: AnimeVideoLogic })
         label="更换视频"
         onTap={() => void logic.selectVideo()}
         className="anime-preview"
-        style={{ aspectRatio: String(state.aspectRatio), maxHeight: h(190), borderRadius: r(8) }}
+        // As wide as the panel allows while at most 190 units tall, at the video's own shape.
+        style={{
+          width: `min(100%, calc(${h(190)} * ${String(state.aspectRatio)}))`,
+          aspectRatio: String(state.aspectRatio),
+          borderRadius: r(8),
+        }}
       >
         {logic.thumbnail !== null && <BlobImage blob={logic.thumbnail} alt="视频预览" />}
         <span className="anime-badge" style={{ fontSize: sp(11), padding: `${h(2)} ${w(6)}`, borderRadius: r(4) }}>
@@ -51,14 +56,15 @@ const StyleGrid = observer(function StyleGrid({ logic }: { logic: AnimeVideoLogi
             style={{
               height: h(108),
               borderRadius: r(8),
-              outline: chosen ? `${w(2)} solid #007AFF` : 'none',
-              outlineOffset: `calc(-1 * ${w(2)})`,
             }}
           >
             <img src={assetUrl(animeStylePicture(style.id))} alt="" />
             <span className="anime-tile-name" style={{ fontSize: sp(13), padding: `0 0 ${h(8)} ${w(8)}` }}>
               {style.name}
             </span>
+            {chosen && (
+              <span className="anime-chosen" style={{ border: `${w(2)} solid #007AFF`, borderRadius: r(8) }} />
+            )}
             {chosen && (
               <span
                 className="anime-check"
