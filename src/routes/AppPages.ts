@@ -51,6 +51,10 @@ const EmojiPage = lazy(() => import('../modules/short/emoji/EmojiPage').then((m)
 const LipSyncPage = lazy(() =>
   import('../modules/short/lipsync/LipSyncPage').then((m) => ({ default: m.LipSyncPage })),
 );
+const GenerateProcessingView = lazy(() =>
+  import('../modules/generate/GenerateProcessingView').then((m) => ({ default: m.GenerateProcessingView })),
+);
+const GenerateView = lazy(() => import('../modules/generate/GenerateView').then((m) => ({ default: m.GenerateView })));
 const AssistantChat = lazy(() =>
   import('../modules/home/assistant/AssistantChat').then((m) => ({ default: m.AssistantChat })),
 );
@@ -100,7 +104,7 @@ export class AppPages {
     { name: '/drawLightText', page: placeholder },
     { name: '/drawMagic', page: placeholder },
     { name: '/myWorks', page: placeholder },
-    { name: '/generateView', page: placeholder, needsArguments: true },
+    { name: '/generateView', page: GenerateView, needsArguments: true },
     { name: '/worksDetailView', page: placeholder, needsArguments: true },
     { name: '/previewView', page: placeholder, needsArguments: true },
     { name: '/paintDetail', page: placeholder, needsArguments: true },
@@ -113,7 +117,7 @@ export class AppPages {
     { name: '/lipSync', page: LipSyncPage, binding: new LipSyncBinding() },
     { name: '/animeVideo', page: AnimeVideoPage, binding: new AnimeVideoBinding() },
     { name: '/emoji', page: EmojiPage, binding: new EmojiBinding() },
-    { name: '/generateProcessing', page: placeholder, needsArguments: true },
+    { name: '/generateProcessing', page: GenerateProcessingView, needsArguments: true },
     { name: '/privacypolicy', page: PrivacyPolicyView },
   ];
 }
