@@ -94,7 +94,7 @@ test('a song from lyrics: tags, a custom tag, and the job reaches the progress p
   await page.screenshot({ path: 'test-results/music-lyrics.png' });
 
   await song.getByRole('button', { name: '开始生成' }).tap();
-  await expect(page.getByRole('heading', { name: /生成音乐|generateView/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '生成音乐' })).toBeVisible();
   await expect(song).toBeHidden();
   expect(await bodiesTo(request, '/v1/music')).toEqual([
     {

@@ -36,7 +36,7 @@ async function lastBody(request: APIRequestContext, path: string): Promise<Recor
   return list.at(-1)?.body ?? {};
 }
 
-const progressPage = (page: Page) => page.getByRole('heading', { name: /生成视频|generateView/ });
+const progressPage = (page: Page) => page.getByRole('heading', { name: '生成视频' });
 
 test.beforeEach(async ({ page, request }) => {
   await resetService(request);
