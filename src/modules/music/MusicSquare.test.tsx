@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../../core/json/JsonValue';
 import { MusicTracksEntity } from '../../repository/models/MusicTracksEntity';
 import { renderInShell } from '../widgets/widgetTestKit';
 import { MusicLogic } from './MusicLogic';
@@ -15,7 +16,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function showing(reply: Record<string, unknown> | undefined) {
+function showing(reply: JsonObject | undefined) {
   const logic = new MusicLogic();
   runInAction(() => {
     logic.tracks = reply === undefined ? undefined : MusicTracksEntity.fromJson(reply);

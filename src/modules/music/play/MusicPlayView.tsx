@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { AppColor } from '../../../config/AppColor';
 import { StringExt } from '../../../core/extension/StringExt';
 import { useNavigator, useRoute } from '../../../platform/navigator/RouteContext';
 import { useLogic } from '../../../platform/navigator/useLogic';
@@ -51,7 +52,10 @@ const Progress = observer(function Progress({ logic }: { logic: MusicPlayLogic }
         max={max}
         step={1}
         value={value}
-        style={{ ['--fill' as string]: max > 0 ? `${String((value / max) * 100)}%` : '0%' }}
+        style={{
+          ['--fill' as string]: max > 0 ? `${String((value / max) * 100)}%` : '0%',
+          ['--active' as string]: AppColor.colorFF000000,
+        }}
         onChange={(event) => {
           logic.drag(Number(event.target.value));
         }}
