@@ -63,8 +63,12 @@ test('a showcase track opens in the player, plays and seeks', async ({ page }) =
 
   await player.getByRole('button', { name: '歌词' }).tap();
   await expect(player.getByTestId('play-lyrics')).toContainText('一首关于夏夜晚风的歌');
-  await page.waitForTimeout(600); // the cover's half-second slide, for the picture only
+  // The cover has slid up and shrunk to a fifth.
+  await expect(player.getByTestId('play-cover')).toHaveCSS('transform', 'matrix(0.2, 0, 0, 0.2, 0, 0)');
   await page.screenshot({ path: 'test-results/music-player-lyrics.png' });
+  await player.getByRole('button', { name: '歌词' }).tap();
+  await expect(player.getByTestId('play-lyrics')).toBeHidden();
+  await expect(player.getByTestId('play-cover')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
 
   await player.getByRole('button', { name: '返回' }).tap();
   await expect(tab).toBeVisible();
