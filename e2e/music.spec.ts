@@ -66,8 +66,11 @@ test('a showcase track opens in the player, plays and seeks', async ({ page }) =
   // The cover has slid up and shrunk to a fifth.
   await expect(player.getByTestId('play-cover')).toHaveCSS('transform', 'matrix(0.2, 0, 0, 0.2, 0, 0)');
   await page.screenshot({ path: 'test-results/music-player-lyrics.png' });
-  await player.getByRole('button', { name: '歌词' }).tap();
-  await expect(player.getByTestId('play-lyrics')).toBeHidden();
+  // The toggle takes one tap a second.
+  await expect(async () => {
+    await player.getByRole('button', { name: '歌词' }).tap();
+    await expect(player.getByTestId('play-lyrics')).toBeHidden({ timeout: 300 });
+  }).toPass({ timeout: 4000 });
   await expect(player.getByTestId('play-cover')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
 
   await player.getByRole('button', { name: '返回' }).tap();
