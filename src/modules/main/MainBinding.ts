@@ -5,6 +5,7 @@ import { CreationState } from '../creation/CreationState';
 import { DrawLogic } from '../draw/DrawLogic';
 import { DrawState } from '../draw/DrawState';
 import { HomeLogic } from '../home/HomeLogic';
+import { MusicLogic } from '../music/MusicLogic';
 import { MainLogic } from './MainLogic';
 import { MainState } from './MainState';
 
@@ -19,5 +20,6 @@ export class MainBinding implements PageBinding {
     locator.lazyPut(HomeLogic, () => new HomeLogic(locator), { permanent: true });
     locator.lazyPut(CreationLogic, () => new CreationLogic(new CreationState()));
     locator.lazyPut(DrawLogic, () => new DrawLogic(new DrawState()));
+    locator.lazyPut(MusicLogic, () => new MusicLogic(locator));
   }
 }

@@ -1,7 +1,7 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { CreationView } from '../creation/CreationView';
 import { HomePage } from '../home/HomePage';
-import { tabPlaceholder } from './TabPlaceholder';
+import { MusicPage } from '../music/MusicPage';
 
 /** One tab of the main page: its bar item and its page, which draws its own top bar. */
 export interface MainTab {
@@ -11,11 +11,9 @@ export interface MainTab {
   readonly page: ComponentType;
 }
 
-// Each tab's feature replaces its placeholder with its own page.
 // The inspiration tab is a chunk of its own, so the first screen does not carry its feed and players.
 const LazyDrawPage = lazy(() => import('../draw/DrawPage').then((m) => ({ default: m.DrawPage })));
 const DrawPage = () => createElement(Suspense, { fallback: null }, createElement(LazyDrawPage));
-const MusicPage = tabPlaceholder('MusicPage', { titles: ['音乐'], tabBarWidth: 75 });
 
 /** The four tabs, in the order of the bar. */
 export const mainTabs: readonly MainTab[] = [
