@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { tr } from '../../core/translations/AppTranslations';
 import { safeUrl } from '../../core/utils/safeUrl';
-import { h, r, sp, w } from '../../platform/scale/units';
 import type { GalleryImage } from '../../repository/models/GalleryImageList';
 import { TapWidget } from '../widgets/TapWidget';
 import type { ShowcaseAutoplay } from './autoplay/ShowcaseAutoplay';
@@ -55,7 +54,6 @@ export const ShowcaseCard = memo(function ShowcaseCard({ item, index, autoplay, 
       onTap={() => {
         onTap(item);
       }}
-      style={{ borderRadius: r(6) }}
     >
       <div
         className="dm-card-inner"
@@ -70,16 +68,14 @@ export const ShowcaseCard = memo(function ShowcaseCard({ item, index, autoplay, 
             ▶
           </span>
         ) : null}
-        <div className="dm-card-foot" style={{ padding: r(8) }}>
-          <div className="dm-card-title" style={{ fontSize: sp(13) }}>
-            {title === '' ? tr('未命名作品') : title}
-          </div>
-          <div className="dm-pill" style={{ marginTop: h(6), width: w(149), height: h(29), gap: w(4) }}>
-            <span aria-hidden style={{ fontSize: w(14) }}>
+        <div className="dm-card-foot">
+          <div className="dm-card-title">{title === '' ? tr('未命名作品') : title}</div>
+          <div className="dm-pill">
+            <span aria-hidden className="dm-pill-icon">
               ✦
             </span>
-            <span style={{ fontSize: sp(12), fontWeight: 500 }}>{tr('生成同款')}</span>
-            <span style={{ fontSize: sp(11) }}>{viewCountText(item.contentMetadata?.views)}</span>
+            <span className="dm-pill-label">{tr('生成同款')}</span>
+            <span className="dm-pill-views">{viewCountText(item.contentMetadata?.views)}</span>
           </div>
         </div>
       </div>
