@@ -89,7 +89,12 @@ describe('token renewal', () => {
 
   it.each([
     { name: 'a token without expiry keeps the stored expiry', headers: { token: 't2' }, token: 't2', expiry: 'e1' },
-    { name: 'an empty token header keeps the stored token', headers: { token: '', 'login-expired': 'e2' }, token: 't1', expiry: 'e2' },
+    {
+      name: 'an empty token header keeps the stored token',
+      headers: { token: '', 'login-expired': 'e2' },
+      token: 't1',
+      expiry: 'e2',
+    },
   ])('$name', async ({ headers, token, expiry }) => {
     hooks.signIn('t1');
     hooks.storedExpiry = 'e1';
@@ -114,7 +119,12 @@ describe('transport errors', () => {
       kind: 'receiveTimeout',
       notice: '接收响应超时',
     },
-    { name: 'a status 500', s: { status: 500, body: { error: 'boom' } }, kind: 'badResponse', notice: '服务器响应错误 500' },
+    {
+      name: 'a status 500',
+      s: { status: 500, body: { error: 'boom' } },
+      kind: 'badResponse',
+      notice: '服务器响应错误 500',
+    },
     { name: 'a status 401', s: { status: 401, body: {} }, kind: 'badResponse', notice: '服务器响应错误 401' },
   ])('$name', async ({ s, kind, notice }) => {
     await script(s);
@@ -136,10 +146,13 @@ describe('transport errors', () => {
   });
 
   it.each([
-    { name: 'a cancel by anyone else shows "请求被取消"', cancel: (c: AbortController) => {
+    {
+      name: 'a cancel by anyone else shows "请求被取消"',
+      cancel: (c: AbortController) => {
         c.abort();
       },
-      notices: ['请求被取消'] },
+      notices: ['请求被取消'],
+    },
     { name: 'a cancel by the owner shows nothing', cancel: cancelByOwner, notices: [] },
   ])('$name', async ({ cancel, notices }) => {
     await script({ delay: 500, body: {} });
