@@ -7,7 +7,7 @@ import type { ServiceState } from '../state.ts';
 import { byteReply } from './byteReply.ts';
 import { signedIn } from './requestBody.ts';
 
-const MAX_BYTES = 50 * 1024 * 1024;
+const MAX_BYTES = 104_857_600;
 
 const TYPES: Record<string, string> = {
   png: 'image/png',
