@@ -38,6 +38,6 @@ export const mainTabs: readonly MainTab[] = [
     label: '音乐',
     icon: 'assets/icon/ic_music_unselect.png',
     activeIcon: 'assets/icon/ic_music_selected.png',
-    view: { lazy: () => import('./tabs/MusicPlaceholder').then((m) => m.MusicPlaceholder) },
+    view: { lazy: () => import('../music/MusicPage').then((m) => m.MusicPage) },
   },
 ];
