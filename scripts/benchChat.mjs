@@ -5,8 +5,16 @@
 //
 // Goals: no task over 50 ms; a refresh at 200 KB costs at most 1.5 times one at 20 KB.
 import { chromium } from '@playwright/test';
-import { appBase, chromiumPath, post, withServedApp } from './browserBench.mjs';
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { benchEnv, chromiumPath, report, run, start, waitFor } from './benchKit.mjs';
 
+const servicePort = process.env.BENCH_SERVICE_PORT ?? '8819';
+const appPort = process.env.BENCH_APP_PORT ?? '4219';
+const serviceBase = `http://127.0.0.1:${servicePort}`;
+const appBase = `http://127.0.0.1:${appPort}`;
 const ANSWER_CHARS = 200 * 1024;
 const BLOCK_CHARS = 20;
 const BLOCK_DELAY_MS = 5;
@@ -43,6 +51,16 @@ function replyChunks(answer) {
   for (let i = 0; i < answer.length; i += BLOCK_CHARS) chunks.push(block(answer.slice(i, i + BLOCK_CHARS)));
   chunks.push(block('</answer>'));
   return chunks;
+}
+
+async function post(path, body) {
+  const reply = await fetch(`${serviceBase}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
+  return reply.json();
 }
 
 /** Installed before the app: collects long tasks and times every refresh of the answer. */
@@ -93,90 +111,93 @@ const median = (values) => {
 };
 
 async function main() {
+  const outDir = mkdtempSync(join(tmpdir(), 'varnelo-bench-'));
+  const env = benchEnv(servicePort, appPort);
+  execSync(`npx vite build --outDir ${outDir} --emptyOutDir`, { stdio: 'ignore', env: { ...process.env, ...env } });
+  const children = [
+    start('node_modules/.bin/tsx', ['service/server.ts'], env),
+    start('node_modules/.bin/vite', ['preview', '--outDir', outDir, '--port', appPort, '--strictPort'], env),
+  ];
   let browser;
-  await withServedApp(async () => {
-    try {
-      const { token } = await post('/__control/session', {});
-      const answer = answerText();
-      await post('/__control/next', {
-        method: 'POST',
-        path: `/v1/chatbots/${DEFAULT_BOT}/chat`,
-        chunks: replyChunks(answer),
-        chunkDelay: BLOCK_DELAY_MS,
-      });
+  try {
+    await waitFor(`${serviceBase}/user_agreement.html`);
+    await waitFor(appBase);
+    const { token } = await post('/__control/session', {});
+    const answer = answerText();
+    await post('/__control/next', {
+      method: 'POST',
+      path: `/v1/chatbots/${DEFAULT_BOT}/chat`,
+      chunks: replyChunks(answer),
+      chunkDelay: BLOCK_DELAY_MS,
+    });
 
-      browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-      const page = await browser.newPage({ viewport: { width: 375, height: 800 }, deviceScaleFactor: 2 });
-      await page.addInitScript(
-        ({ token: stored }) => {
-          localStorage.setItem('CapacitorStorage.hasShownPrivacyPolicy', 'true');
-          localStorage.setItem('CapacitorStorage.user_token', stored);
-          localStorage.setItem('CapacitorStorage.Guide', 'false');
-        },
-        { token },
-      );
-      await page.addInitScript(instrument, { refreshMs: REFRESH_MS });
-      // The configuration names the assistant the question goes to.
-      const configured = page.waitForResponse((reply) => reply.url().endsWith('/v1/global_configs'));
-      await page.goto(appBase);
-      const input = page.getByPlaceholder('输入你的问题…');
-      await input.waitFor();
-      await configured;
-      const started = Date.now();
-      await page.evaluate(() => {
-        window.__bench.sentAt = performance.now();
-      });
-      await input.fill('请写一篇很长的回答');
-      await input.press('Enter');
-      await page.waitForFunction(
-        (ending) => {
-          const answers = document.querySelectorAll('.chat-answer');
-          const last = answers[answers.length - 1];
-          return last !== undefined && last.textContent.endsWith(ending);
-        },
-        answer.trim().slice(-40),
-        { timeout: 600_000, polling: 1000 },
-      );
-      const streamedMs = Date.now() - started;
-      const { longTasks: allLongTasks, refreshes, sentAt } = await page.evaluate(() => window.__bench);
-      // Start-up (parsing the bundle, the first render) comes before the question and is not the stream's.
-      const longTasks = allLongTasks.filter((t) => t.start >= sentAt);
-      const near = (target, key = 'ms') =>
-        refreshes.filter((r) => r.length >= target * 0.75 && r.length <= target * 1.25).map((r) => r[key]);
-      const at20 = median(near(20 * 1024));
-      const at200 = median(near(ANSWER_CHARS * 0.9));
-      const longest = longTasks.length === 0 ? 0 : Math.max(...longTasks.map((t) => t.ms));
-      const results = {
-        answerChars: answer.length,
-        blocks: Math.ceil(answer.length / BLOCK_CHARS),
-        streamedSeconds: Number((streamedMs / 1000).toFixed(1)),
-        refreshes: refreshes.length,
-        refreshMsAt20KB: Number(at20.toFixed(2)),
-        refreshMsAt200KB: Number(at200.toFixed(2)),
-        renderAndLayoutMsAt20KB: [median(near(20 * 1024, 'renderMs')), median(near(20 * 1024, 'layoutMs'))].map((v) =>
-          Number(v.toFixed(2)),
-        ),
-        renderAndLayoutMsAt200KB: [
-          median(near(ANSWER_CHARS * 0.9, 'renderMs')),
-          median(near(ANSWER_CHARS * 0.9, 'layoutMs')),
-        ].map((v) => Number(v.toFixed(2))),
-        refreshRatio: Number((at200 / at20).toFixed(2)),
-        longTasksOver50ms: longTasks.length,
-        // The observer reports only tasks of 50 ms and more.
-        longestTaskMs: longTasks.length === 0 ? 'under 50' : Number(longest.toFixed(1)),
-        startUpLongTasksMs: allLongTasks.filter((t) => t.start < sentAt).map((t) => t.ms),
-      };
-      console.log(JSON.stringify(results, null, 2));
-      const ok = results.longTasksOver50ms === 0 && results.refreshRatio <= 1.5;
-      console.log(ok ? 'chat bench: within budget' : 'chat bench: OVER BUDGET');
-      process.exitCode = ok ? 0 : 1;
-    } finally {
-      await browser?.close();
-    }
-  });
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+    const page = await browser.newPage({ viewport: { width: 375, height: 800 }, deviceScaleFactor: 2 });
+    await page.addInitScript(
+      ({ token: stored }) => {
+        localStorage.setItem('CapacitorStorage.hasShownPrivacyPolicy', 'true');
+        localStorage.setItem('CapacitorStorage.user_token', stored);
+        localStorage.setItem('CapacitorStorage.Guide', 'false');
+      },
+      { token },
+    );
+    await page.addInitScript(instrument, { refreshMs: REFRESH_MS });
+    // The configuration names the assistant the question goes to.
+    const configured = page.waitForResponse((reply) => reply.url().endsWith('/v1/global_configs'));
+    await page.goto(appBase);
+    const input = page.getByPlaceholder('输入你的问题…');
+    await input.waitFor();
+    await configured;
+    const started = Date.now();
+    await page.evaluate(() => {
+      window.__bench.sentAt = performance.now();
+    });
+    await input.fill('请写一篇很长的回答');
+    await input.press('Enter');
+    await page.waitForFunction(
+      (ending) => {
+        const answers = document.querySelectorAll('.chat-answer');
+        const last = answers[answers.length - 1];
+        return last !== undefined && last.textContent.endsWith(ending);
+      },
+      answer.trim().slice(-40),
+      { timeout: 600_000, polling: 1000 },
+    );
+    const streamedMs = Date.now() - started;
+    const { longTasks: allLongTasks, refreshes, sentAt } = await page.evaluate(() => window.__bench);
+    // Start-up (parsing the bundle, the first render) comes before the question and is not the stream's.
+    const longTasks = allLongTasks.filter((t) => t.start >= sentAt);
+    const near = (target, key = 'ms') =>
+      refreshes.filter((r) => r.length >= target * 0.75 && r.length <= target * 1.25).map((r) => r[key]);
+    const at20 = median(near(20 * 1024));
+    const at200 = median(near(ANSWER_CHARS * 0.9));
+    const longest = longTasks.length === 0 ? 0 : Math.max(...longTasks.map((t) => t.ms));
+    const results = {
+      answerChars: answer.length,
+      blocks: Math.ceil(answer.length / BLOCK_CHARS),
+      streamedSeconds: Number((streamedMs / 1000).toFixed(1)),
+      refreshes: refreshes.length,
+      refreshMsAt20KB: Number(at20.toFixed(2)),
+      refreshMsAt200KB: Number(at200.toFixed(2)),
+      renderAndLayoutMsAt20KB: [median(near(20 * 1024, 'renderMs')), median(near(20 * 1024, 'layoutMs'))].map((v) =>
+        Number(v.toFixed(2)),
+      ),
+      renderAndLayoutMsAt200KB: [
+        median(near(ANSWER_CHARS * 0.9, 'renderMs')),
+        median(near(ANSWER_CHARS * 0.9, 'layoutMs')),
+      ].map((v) => Number(v.toFixed(2))),
+      refreshRatio: Number((at200 / at20).toFixed(2)),
+      longTasksOver50ms: longTasks.length,
+      // The observer reports only tasks of 50 ms and more.
+      longestTaskMs: longTasks.length === 0 ? 'under 50' : Number(longest.toFixed(1)),
+      startUpLongTasksMs: allLongTasks.filter((t) => t.start < sentAt).map((t) => t.ms),
+    };
+    report('chat', results, results.longTasksOver50ms === 0 && results.refreshRatio <= 1.5);
+  } finally {
+    await browser?.close();
+    for (const child of children) child.kill('SIGTERM');
+    rmSync(outDir, { recursive: true, force: true });
+  }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+run(main);

@@ -7,7 +7,12 @@
 // - Media requests while scrolling quickly through the first 100 cards: covers of the cards that came
 //   near the viewport, and no video stream for a card that only went by.
 import { chromium } from '@playwright/test';
-import { appBase, chromiumPath, post, withServedApp } from './browserBench.mjs';
+import { chromiumPath, report, run, withServedApp } from './benchKit.mjs';
+
+const servicePort = process.env.BENCH_SERVICE_PORT ?? '8819';
+const appPort = process.env.BENCH_APP_PORT ?? '4219';
+const serviceBase = `http://127.0.0.1:${servicePort}`;
+const appBase = `http://127.0.0.1:${appPort}`;
 
 const TOTAL = 5000;
 // 120 px a frame: a quick fling, kept up through the whole list.
@@ -98,8 +103,13 @@ async function scrollUntil(page, step, done, { frameMs = 16, checkEvery = 10 } =
 }
 
 async function main() {
-  await withServedApp(async () => {
-    const { token } = await post('/__control/session', {});
+  await withServedApp(servicePort, appPort, async () => {
+    const session = await fetch(`${serviceBase}/__control/session`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+    const { token } = await session.json();
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--no-first-run'],
@@ -107,6 +117,12 @@ async function main() {
     try {
       // Phase 1: 100 cards scrolled through quickly, without slowdown: what did it load?
       const quick = await openFeed(browser, token, { slowdown: 1 });
+      // The first 110 cards are loaded and the list is back at the top, at rest, before the quick scroll.
+      await scrollUntil(quick.page, 400, () => quick.pages.length >= 11, { checkEvery: 2 });
+      await quick.page.evaluate((selector) => {
+        document.querySelector(selector).scrollTop = 0;
+      }, feed);
+      await quick.page.waitForTimeout(1500);
       const before = quick.media.length;
       // A card is about 290 px high in its lane, two lanes: 100 cards span about 14,500 px.
       await scrollUntil(quick.page, 400, (s) => s.top >= 14_500, { checkEvery: 2 });
@@ -134,7 +150,12 @@ async function main() {
           if (loaded >= target && s.top + s.view >= s.height - 200) return true;
           return false;
         });
-        // Let the page that brought the checkpoint's items settle, then count the mounted cards mid-list.
+        // Let the page that brought the checkpoint's items settle, then count the mounted cards a screen
+        // above the end, where the list goes on below as it does at any other place.
+        await slow.page.waitForTimeout(400);
+        await slow.page.evaluate((selector) => {
+          document.querySelector(selector).scrollTop -= 1600;
+        }, feed);
         await slow.page.waitForTimeout(400);
         counts[target] = await mounted(slow.page);
       }
@@ -159,22 +180,17 @@ async function main() {
         longestTaskMsAt4x: bench.longTasks.length === 0 ? 'under 50' : Number(longest.toFixed(1)),
         quickScrollOf100Cards: quickResult,
       };
-      console.log(JSON.stringify(results, null, 2));
       const values = Object.values(counts);
       const ok =
         Math.max(...values) - Math.min(...values) <= 6 &&
         bench.maxLiveVideos <= 2 &&
         bench.longTasks.length === 0 &&
         quickResult.streamRequestsWhileScrolling === 0;
-      console.log(ok ? 'feed bench: within budget' : 'feed bench: OVER BUDGET');
-      process.exitCode = ok ? 0 : 1;
+      report('feed', results, ok);
     } finally {
       await browser.close();
     }
   });
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+run(main);

@@ -17,28 +17,40 @@ interface Props {
   onTap: (item: GalleryImage) => void;
 }
 
-/** The media of a card: the cover, and over a video card's cover its video while it is its turn. */
-const Media = observer(function Media({ item, index, autoplay }: Omit<Props, 'register' | 'onTap'>) {
+/** A video card's turn: its video over the cover while the autoplay says so. */
+const VideoTurn = observer(function VideoTurn({
+  item,
+  index,
+  autoplay,
+  url,
+}: Omit<Props, 'register' | 'onTap'> & { url: string }) {
+  if (autoplay.playing !== index) return null;
+  return (
+    <ShowcaseVideoTile
+      owner={item.id ?? String(index)}
+      url={url}
+      pool={autoplay.pool}
+      onComplete={() => {
+        autoplay.completed(index);
+      }}
+    />
+  );
+});
+
+/** The media of a card: the cover, and for a video card its turn to play. */
+function Media({ item, index, autoplay }: Omit<Props, 'register' | 'onTap'>) {
   const video = isVideoItem(item);
   const stream = safeUrl(video ? streamOf(item) : item.coverFileUrl);
   if (!stream) return <div className="dm-media dm-media-empty" />;
   const cover = safeUrl(item.coverFileUrl);
+  // Only cards near the viewport are mounted, so the cover loads at once (no lazy-loading observer).
   return (
     <div className="dm-media">
-      {cover ? <img className="dm-cover" src={cover.href} alt="" loading="lazy" decoding="async" /> : null}
-      {video && autoplay.playing === index ? (
-        <ShowcaseVideoTile
-          owner={item.id ?? String(index)}
-          url={stream.href}
-          pool={autoplay.pool}
-          onComplete={() => {
-            autoplay.completed(index);
-          }}
-        />
-      ) : null}
+      {cover ? <img className="dm-cover" src={cover.href} alt="" decoding="async" /> : null}
+      {video ? <VideoTurn item={item} index={index} autoplay={autoplay} url={stream.href} /> : null}
     </div>
   );
-});
+}
 
 /**
  * One showcase of the feed: media, title and the make-the-same pill; the whole card opens the detail.
