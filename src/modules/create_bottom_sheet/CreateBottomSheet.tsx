@@ -270,6 +270,10 @@ export const CreateBottomSheet = observer(function CreateBottomSheet() {
           <TapWidget
             className="cbs-icon-button"
             label="选项"
+            // The tap itself must not move the focus: for effects the keyboard stays open.
+            onMouseDown={(event) => {
+              event.preventDefault();
+            }}
             onTap={() => {
               if (logic.taskType !== 'effects') logic.removeTextInputFocus();
             }}
