@@ -9,7 +9,7 @@ import type { ShowcaseAutoplay } from './autoplay/ShowcaseAutoplay';
 import type { MountedCard } from './autoplay/playOrder';
 import type { DrawMainLogic } from './DrawMainLogic';
 import { ShowcaseCard } from './ShowcaseCard';
-import { cardAspect, isVideoItem } from './showcaseCard';
+import { cardAspect } from './showcaseCard';
 
 interface Props {
   logic: DrawMainLogic;
@@ -17,6 +17,18 @@ interface Props {
   /** Where the autoplay reads the mounted video cards. */
   cards: Map<number, HTMLElement>;
   onOpen: (item: GalleryImage) => void;
+}
+
+// The grid asks every card's height again whenever a page lands: each item's ratio is read once.
+const aspects = new WeakMap<GalleryImage, number>();
+function aspectOf(item: GalleryImage | undefined): number {
+  if (item === undefined) return cardAspect(undefined);
+  let aspect = aspects.get(item);
+  if (aspect === undefined) {
+    aspect = cardAspect(item.contentMetadata?.aspectRatio);
+    aspects.set(item, aspect);
+  }
+  return aspect;
 }
 
 // An item without a file address leaves no card at all.
@@ -34,7 +46,7 @@ export const ShowcaseFeed = observer(function ShowcaseFeed({ logic, autoplay, ca
       lanes: 2,
       gap: wPx(12),
       padding: wPx(12),
-      aspectOf: (index) => cardAspect(items[index]?.contentMetadata?.aspectRatio),
+      aspectOf: (index) => aspectOf(items[index]),
     }),
     [items],
   );
@@ -72,7 +84,7 @@ export const ShowcaseFeed = observer(function ShowcaseFeed({ logic, autoplay, ca
   }, [logic]);
 
   return (
-    <div ref={box} className="dm-feed" data-video-cards={items.filter(isVideoItem).length}>
+    <div ref={box} className="dm-feed">
       <RefreshList
         items={items}
         itemKey={(item, index) => item.id ?? index}
