@@ -26,6 +26,12 @@ const PrivacyPolicyView = lazy(() =>
 const ChatPage = lazy(() => import('../modules/chat/ChatPage').then((m) => ({ default: m.ChatPage })));
 const ChatSetPage = lazy(() => import('../modules/set/ChatSetPage').then((m) => ({ default: m.ChatSetPage })));
 const AiSetPage = lazy(() => import('../modules/set/AiSetPage').then((m) => ({ default: m.AiSetPage })));
+const CreatePptView = lazy(() =>
+  import('../modules/creation/professional/CreatePptView').then((m) => ({ default: m.CreatePptView })),
+);
+const EditOutlineView = lazy(() =>
+  import('../modules/creation/professional/EditOutlineView').then((m) => ({ default: m.EditOutlineView })),
+);
 const AssistantChat = lazy(() =>
   import('../modules/home/assistant/AssistantChat').then((m) => ({ default: m.AssistantChat })),
 );
@@ -43,8 +49,8 @@ export class AppPages {
     { name: '/chatSet', page: ChatSetPage },
     { name: '/me', page: MeView },
     { name: '/accountManage', page: AccountManageView },
-    { name: '/createPPT', page: placeholder },
-    { name: '/editOutline', page: placeholder },
+    { name: '/createPPT', page: CreatePptView },
+    { name: '/editOutline', page: EditOutlineView },
     { name: '/speedPPT', page: placeholder },
     { name: '/generatePPT', page: placeholder, needsArguments: true },
     writingToolRoute('comfortGirlfriend'),
