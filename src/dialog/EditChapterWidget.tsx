@@ -60,7 +60,9 @@ export const EditChapterWidget = observer(function EditChapterWidget() {
               </TapWidget>
             </>
           ) : (
-            <h2 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: sp(16), fontWeight: 600, color: '#DDEAF0' }}>
+            <h2
+              style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: sp(16), fontWeight: 600, color: '#DDEAF0' }}
+            >
               {tr('新增章节')}
             </h2>
           )}

@@ -32,6 +32,16 @@ const CreatePptView = lazy(() =>
 const EditOutlineView = lazy(() =>
   import('../modules/creation/professional/EditOutlineView').then((m) => ({ default: m.EditOutlineView })),
 );
+const SpeedPptView = lazy(() =>
+  import('../modules/creation/speed/SpeedPptView').then((m) => ({ default: m.SpeedPptView })),
+);
+const GeneratePptView = lazy(() =>
+  import('../modules/creation/speed/GeneratePptView').then((m) => ({ default: m.GeneratePptView })),
+);
+const ResumeView = lazy(() => import('../modules/creation/resume/ResumeView').then((m) => ({ default: m.ResumeView })));
+const ContractView = lazy(() =>
+  import('../modules/creation/resume/ContractView').then((m) => ({ default: m.ContractView })),
+);
 const AssistantChat = lazy(() =>
   import('../modules/home/assistant/AssistantChat').then((m) => ({ default: m.AssistantChat })),
 );
@@ -51,8 +61,8 @@ export class AppPages {
     { name: '/accountManage', page: AccountManageView },
     { name: '/createPPT', page: CreatePptView },
     { name: '/editOutline', page: EditOutlineView },
-    { name: '/speedPPT', page: placeholder },
-    { name: '/generatePPT', page: placeholder, needsArguments: true },
+    { name: '/speedPPT', page: SpeedPptView },
+    { name: '/generatePPT', page: GeneratePptView, needsArguments: true },
     writingToolRoute('comfortGirlfriend'),
     writingToolRoute('xiaohongshuTitle'),
     writingToolRoute('swotAnalysis'),
@@ -76,8 +86,8 @@ export class AppPages {
     { name: '/drawImageExpand', page: placeholder, needsArguments: true },
     { name: '/drawCartoon', page: placeholder, needsArguments: true },
     { name: '/drawRepair', page: placeholder, needsArguments: true },
-    { name: '/resume', page: placeholder },
-    { name: '/contract', page: placeholder },
+    { name: '/resume', page: ResumeView },
+    { name: '/contract', page: ContractView },
     { name: '/drawLightText', page: placeholder },
     { name: '/drawMagic', page: placeholder },
     { name: '/myWorks', page: placeholder },

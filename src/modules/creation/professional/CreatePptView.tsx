@@ -3,9 +3,9 @@ import { tr } from '../../../core/translations/AppTranslations';
 import { useNavigator } from '../../../platform/navigator/RouteContext';
 import { useLogic } from '../../../platform/navigator/useLogic';
 import { w } from '../../../platform/scale/units';
-import { clearFocus } from '../../widgets/clearFocus';
 import { CommonAppBar } from '../../widgets/CommonAppBar';
 import { documentPorts } from '../documentPorts';
+import { blurOutsideFields } from '../widget/blurOutsideFields';
 import { PptIntroductionWidget } from '../widget/PptIntroductionWidget';
 import { PptOutlineWidget } from '../widget/PptOutlineWidget';
 import { PptStyleWidget } from '../widget/PptStyleWidget';
@@ -45,10 +45,7 @@ export const CreatePptView = observer(function CreatePptView() {
       <div className="doc-divider" />
       <div
         className="doc-scroll"
-        onClick={(event) => {
-          // A tap outside a field closes the keyboard.
-          if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement)) clearFocus();
-        }}
+        onClick={blurOutsideFields}
         style={{ paddingBottom: `calc(${w(24)} + env(safe-area-inset-bottom, 0px))` }}
       >
         <PptTabWidget step={logic.step} />

@@ -114,7 +114,9 @@ const Chapters = observer(function Chapters({ logic }: { logic: CreatePptLogic }
       label={tr('大纲')}
       items={outline.entries}
       keyOf={(entry) => outline.idOf(entry)}
-      onMove={outline.moveChapter}
+      onMove={(from, to) => {
+        outline.moveChapter(from, to);
+      }}
       renderItem={(entry, i) => <ChapterBlock logic={logic} entry={entry} i={i} />}
       footer={
         <AddChapterWidget

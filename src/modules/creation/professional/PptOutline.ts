@@ -71,7 +71,10 @@ export class PptOutline {
       if (!sections || !before) return chapter(old.title, sections);
       const after = section(text);
       this.ids.set(after, this.idOf(before));
-      return chapter(old.title, sections.map((s, k) => (k === j ? after : s)));
+      return chapter(
+        old.title,
+        sections.map((s, k) => (k === j ? after : s)),
+      );
     });
   }
 
@@ -112,7 +115,7 @@ function section(text: string): PptOutlineCatalogs {
   return Object.assign(new PptOutlineCatalogs(), { catalog: text });
 }
 
-function move<T>(list: T[], from: number, to: number): void {
+function move(list: unknown[], from: number, to: number): void {
   if (from < 0 || from >= list.length || to < 0 || to > list.length) return;
   const [row] = list.splice(from, 1);
   if (row !== undefined) list.splice(to > from ? to - 1 : to, 0, row);

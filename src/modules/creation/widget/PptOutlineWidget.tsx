@@ -11,7 +11,10 @@ import type { CreatePptLogic } from '../professional/CreatePptLogic';
 const Outline = observer(function Outline({ logic }: { logic: CreatePptLogic }) {
   const { outline } = logic;
   return (
-    <ol aria-label={tr('大纲')} style={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', margin: 0, padding: w(16) }}>
+    <ol
+      aria-label={tr('大纲')}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', margin: 0, padding: w(16) }}
+    >
       {outline.entries.map((entry, i) => (
         <li key={outline.idOf(entry)} style={{ marginBottom: w(14) }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
@@ -33,7 +36,10 @@ const Outline = observer(function Outline({ logic }: { logic: CreatePptLogic }) 
             <strong style={{ fontSize: sp(15), color: '#DDEAF0' }}>{entry.title ?? ''}</strong>
           </div>
           {(entry.catalogs ?? []).map((section) => (
-            <p key={outline.idOf(section)} style={{ margin: `${w(6)} 0 0 ${w(28)}`, fontSize: sp(13), color: '#AEB8BF' }}>
+            <p
+              key={outline.idOf(section)}
+              style={{ margin: `${w(6)} 0 0 ${w(28)}`, fontSize: sp(13), color: '#AEB8BF' }}
+            >
               {section.catalog ?? ''}
             </p>
           ))}
@@ -58,7 +64,14 @@ export function PptOutlineWidget({ logic }: { logic: CreatePptLogic }) {
           onTap={() => {
             void navigator.toNamed('/editOutline');
           }}
-          style={{ height: w(44), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14), color: '#8E8CF0' }}
+          style={{
+            height: w(44),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: sp(14),
+            color: '#8E8CF0',
+          }}
         >
           {tr('编辑...')}
         </TapWidget>

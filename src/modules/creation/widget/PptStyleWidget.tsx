@@ -10,7 +10,15 @@ import { RowButtonWidget } from '../../widgets/RowButtonWidget';
 import { TapWidget } from '../../widgets/TapWidget';
 import type { CreatePptLogic } from '../professional/CreatePptLogic';
 
-const Cover = observer(function Cover({ cover, logic, n }: { cover: PptCoversCovers; logic: CreatePptLogic; n: number }) {
+const Cover = observer(function Cover({
+  cover,
+  logic,
+  n,
+}: {
+  cover: PptCoversCovers;
+  logic: CreatePptLogic;
+  n: number;
+}) {
   const id = cover.coverId ?? '';
   const chosen = id === logic.coverId;
   return (
@@ -37,7 +45,11 @@ const Cover = observer(function Cover({ cover, logic, n }: { cover: PptCoversCov
 
 const Covers = observer(function Covers({ logic }: { logic: CreatePptLogic }) {
   return (
-    <div role="radiogroup" aria-label={tr('选择模版风格')} style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}>
+    <div
+      role="radiogroup"
+      aria-label={tr('选择模版风格')}
+      style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}
+    >
       {logic.coverList.map((cover, i) => (
         <Cover key={`${String(i)}:${cover.coverId ?? ''}`} cover={cover} logic={logic} n={i + 1} />
       ))}

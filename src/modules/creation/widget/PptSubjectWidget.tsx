@@ -53,8 +53,18 @@ const MoreInfo = observer(function MoreInfo({ logic }: { logic: CreatePptLogic }
             hint={tr('导师/领导/学生等')}
             height={44}
           />
-          <TextFormWidget controller={logic.sceneController} title={tr('场景')} hint={tr('毕业设计/年终总结/分享会等')} height={44} />
-          <TextFormWidget controller={logic.toneController} title={tr('语气')} hint={tr('学术/轻松/幽默/专业等')} height={44} />
+          <TextFormWidget
+            controller={logic.sceneController}
+            title={tr('场景')}
+            hint={tr('毕业设计/年终总结/分享会等')}
+            height={44}
+          />
+          <TextFormWidget
+            controller={logic.toneController}
+            title={tr('语气')}
+            hint={tr('学术/轻松/幽默/专业等')}
+            height={44}
+          />
           <BackgroundButtonWidget
             title={tr('下一步')}
             textColor="#FFFFFF"

@@ -14,15 +14,30 @@ export const PptSupplementWidget = observer(function PptSupplementWidget({ logic
       <p className="doc-note" style={{ color: '#DDEAF0' }}>
         {tr('完善PPT的模版信息：')}
       </p>
-      <TextFormWidget controller={logic.titleController} title={tr('标题')} hint={tr('请输入PPT的标题...')} height={44} />
+      <TextFormWidget
+        controller={logic.titleController}
+        title={tr('标题')}
+        hint={tr('请输入PPT的标题...')}
+        height={44}
+      />
       <TextFormWidget
         controller={logic.authorController}
         title={tr('作者名字')}
         hint={tr('请输入PPT作者的名字...')}
         height={44}
       />
-      <DropdownButtonWidget title={tr('风格')} options={PPT_STYLES.map(tr)} value={logic.style} onChange={logic.setStyle} />
-      <DropdownButtonWidget title={tr('主题偏好')} options={PPT_COLORS.map(tr)} value={logic.color} onChange={logic.setColor} />
+      <DropdownButtonWidget
+        title={tr('风格')}
+        options={PPT_STYLES.map(tr)}
+        value={logic.style}
+        onChange={logic.setStyle}
+      />
+      <DropdownButtonWidget
+        title={tr('主题偏好')}
+        options={PPT_COLORS.map(tr)}
+        value={logic.color}
+        onChange={logic.setColor}
+      />
       <section aria-label={tr('AI配图')}>
         <h2 className="doc-heading">{tr('AI配图')}</h2>
         <p className="doc-note" style={{ margin: `${w(8)} 0` }}>

@@ -31,7 +31,14 @@ export const PptTabWidget = observer(function PptTabWidget({ step }: { step: num
           <li
             key={label}
             aria-current={current ? 'step' : undefined}
-            style={{ position: 'relative', width: w(72), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(6) }}
+            style={{
+              position: 'relative',
+              width: w(72),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: w(6),
+            }}
           >
             <span
               style={{

@@ -32,7 +32,15 @@ interface Drag {
  * A list whose rows are reordered by a long press and a drag. The row in hand is drawn on a white
  * sheet over the others; a press that became a drag does not also count as a tap.
  */
-export function ReorderableList<T>({ items, keyOf, renderItem, onMove, label, footer, style }: ReorderableListProps<T>) {
+export function ReorderableList<T>({
+  items,
+  keyOf,
+  renderItem,
+  onMove,
+  label,
+  footer,
+  style,
+}: ReorderableListProps<T>) {
   const rows = useRef<(HTMLLIElement | null)[]>([]);
   const press = useRef<{ index: number; x: number; y: number; timer: number } | undefined>(undefined);
   const swallowClick = useRef(false);

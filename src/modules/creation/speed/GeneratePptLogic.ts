@@ -1,0 +1,58 @@
+import { makeObservable, observable, action } from 'mobx';
+import { Toast } from '../../../core/utils/Toast';
+import { PageLogic } from '../../../platform/locator/PageLogic';
+import { TextController } from '../../widgets/TextController';
+import { taskIdOf, type DocumentPorts } from '../documentPorts';
+import { complexityNumber } from '../widget/complexityNumber';
+
+/**
+ * The quick presentation form's controller: one request, by description or by theme, then the
+ * progress page. A reply that is not a success still hands over, with no task, and the progress page
+ * says the job failed; a request that fails in transport keeps the form as it is.
+ */
+export class GeneratePptLogic extends PageLogic {
+  readonly descriptionController = new TextController();
+  readonly authorController = new TextController();
+  readonly themeController = new TextController();
+  complexity = '';
+  private closed = false;
+
+  constructor(private readonly ports: DocumentPorts) {
+    super();
+    makeObservable<GeneratePptLogic>(this, { complexity: observable, setComplexity: action });
+  }
+
+  setComplexity = (label: string): void => {
+    this.complexity = label;
+  };
+
+  getComplexity = (): number => complexityNumber(this.complexity);
+
+  /** Submits in the description mode (true) or the theme mode; nothing is checked first. */
+  getDescriptionPPT = async (byDescription: boolean): Promise<void> => {
+    const creation = this.ports.creation();
+    const author = this.authorController.text;
+    Toast.showLoading();
+    let taskId = '';
+    try {
+      const reply = byDescription
+        ? await creation.getDescriptionPPT(this.descriptionController.text, this.getComplexity(), author)
+        : await creation.getThemePPT(this.themeController.text, this.getComplexity(), author);
+      if (this.closed) return;
+      if (reply.success) {
+        this.ports.reloadUser();
+        taskId = taskIdOf(reply.data) ?? '';
+      }
+    } catch {
+      // the client's notice said it; the form keeps its inputs
+      return;
+    } finally {
+      Toast.dismiss();
+    }
+    this.ports.openProgress(taskId);
+  };
+
+  override onClose(): void {
+    this.closed = true;
+  }
+}
