@@ -112,7 +112,8 @@ const Chapters = observer(function Chapters({ logic }: { logic: CreatePptLogic }
   return (
     <ReorderableList
       label={tr('大纲')}
-      items={outline.entries}
+      // A copy, so this observer reads every entry and redraws when one is added, moved or replaced.
+      items={outline.entries.slice()}
       keyOf={(entry) => outline.idOf(entry)}
       onMove={(from, to) => {
         outline.moveChapter(from, to);
