@@ -42,6 +42,10 @@ const ResumeView = lazy(() => import('../modules/creation/resume/ResumeView').th
 const ContractView = lazy(() =>
   import('../modules/creation/resume/ContractView').then((m) => ({ default: m.ContractView })),
 );
+const DocumentView = lazy(() =>
+  import('../modules/creation/document/DocumentView').then((m) => ({ default: m.DocumentView })),
+);
+const ThesisView = lazy(() => import('../modules/creation/thesis/ThesisView').then((m) => ({ default: m.ThesisView })));
 const AssistantChat = lazy(() =>
   import('../modules/home/assistant/AssistantChat').then((m) => ({ default: m.AssistantChat })),
 );
@@ -77,10 +81,10 @@ export class AppPages {
     writingToolRoute('speechDraft'),
     writingToolRoute('weiboComposition'),
     writingToolRoute('praiseAssistant'),
-    { name: '/document', page: placeholder },
+    { name: '/document', page: DocumentView },
     writingToolRoute('dailyWeeklyReport'),
     writingToolRoute('emailComposition'),
-    { name: '/thesis', page: placeholder },
+    { name: '/thesis', page: ThesisView },
     { name: '/drawCreate', page: placeholder },
     { name: '/drawDetail', page: placeholder, needsArguments: true },
     { name: '/drawImageExpand', page: placeholder, needsArguments: true },

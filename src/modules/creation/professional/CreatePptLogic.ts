@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { RequestScope } from '../../../core/network/RequestScope';
 import { tr } from '../../../core/translations/AppTranslations';
 import { Toast } from '../../../core/utils/Toast';
 import { PageLogic } from '../../../platform/locator/PageLogic';
@@ -41,7 +42,10 @@ export class CreatePptLogic extends PageLogic {
   readonly outline = new PptOutline();
   coverId = '';
   coverList: PptCoversCovers[] = [];
-  private closed = false;
+  /** The wizard's requests; its route closing ends them, and their replies then change nothing. */
+  private readonly scope = new RequestScope();
+  /** A function, so that a check after an await reads the scope anew. */
+  private readonly closed = () => this.scope.cancelled;
 
   constructor(private readonly ports: DocumentPorts) {
     super();
@@ -103,8 +107,8 @@ export class CreatePptLogic extends PageLogic {
       return;
     }
     await this.behindOverlay(async () => {
-      const reply = await this.ports.creation().getPPTSubject(introduction, this.ports.modelName());
-      if (this.closed) return;
+      const reply = await this.ports.creation().getPPTSubject(introduction, this.ports.modelName(), this.scope.call);
+      if (this.closed()) return;
       runInAction(() => {
         if (reply.success) this.subjectList = reply.data?.items ?? [];
         this.isShowSubject = true;
@@ -153,7 +157,7 @@ export class CreatePptLogic extends PageLogic {
   };
 
   override onClose(): void {
-    this.closed = true;
+    this.scope.cancel();
   }
 
   private async loadOutline(): Promise<void> {
@@ -176,8 +180,8 @@ export class CreatePptLogic extends PageLogic {
       complexity: this.getComplexity(),
     };
     await this.stepRequest(async () => {
-      const reply = await this.ports.creation().getPPTOutline(request);
-      if (this.closed) return false;
+      const reply = await this.ports.creation().getPPTOutline(request, this.scope.call);
+      if (this.closed()) return false;
       if (!reply.success) return true;
       if (!reply.data) return false;
       const entry = reply.data;
@@ -202,8 +206,8 @@ export class CreatePptLogic extends PageLogic {
     const { text: title } = this.titleController;
     const { text: author } = this.authorController;
     await this.stepRequest(async () => {
-      const reply = await this.ports.creation().getPPTCover(title, author, this.color, this.style);
-      if (this.closed) return false;
+      const reply = await this.ports.creation().getPPTCover(title, author, this.color, this.style, this.scope.call);
+      if (this.closed()) return false;
       runInAction(() => {
         this.coverList = reply.data?.covers ?? [];
         this.step = COVERS_STEP;
@@ -215,17 +219,20 @@ export class CreatePptLogic extends PageLogic {
   private async createDeck(): Promise<void> {
     await this.behindOverlay(async () => {
       if (this.outline.entries.length === 0) return;
-      const reply = await this.ports.creation().getProfessionalPPT({
-        title: this.titleController.text,
-        complexity: this.getComplexity(),
-        author: this.authorController.text,
-        coverId: this.coverId,
-        color: this.color,
-        style: this.style,
-        catalogs: deckCatalogs(this.outline.entries),
-        aiPicture: this.aiPicture !== tr('关闭'),
-      });
-      if (this.closed || !reply.success) return;
+      const reply = await this.ports.creation().getProfessionalPPT(
+        {
+          title: this.titleController.text,
+          complexity: this.getComplexity(),
+          author: this.authorController.text,
+          coverId: this.coverId,
+          color: this.color,
+          style: this.style,
+          catalogs: deckCatalogs(this.outline.entries),
+          aiPicture: this.aiPicture !== tr('关闭'),
+        },
+        this.scope.call,
+      );
+      if (this.closed() || !reply.success) return;
       const taskId = taskIdOf(reply.data);
       if (taskId === undefined) {
         overlay.showToast(tr('生成失败'));
@@ -241,7 +248,7 @@ export class CreatePptLogic extends PageLogic {
   private async stepRequest(apply: () => Promise<boolean>): Promise<void> {
     await this.behindOverlay(async () => {
       const completed = await apply();
-      if (completed && !this.closed) this.ports.reloadUser();
+      if (completed && !this.closed()) this.ports.reloadUser();
     });
   }
 

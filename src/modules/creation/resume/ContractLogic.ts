@@ -10,6 +10,6 @@ export class ContractLogic extends GeneratedDocumentLogic {
 
   getContract = async (): Promise<void> => {
     const text = this.descriptionController.text;
-    await this.generate(() => this.ports.creation().getContract(text === '' ? CONTRACT_EXAMPLE : text));
+    await this.generate((call) => this.ports.creation().getContract(text === '' ? CONTRACT_EXAMPLE : text, call));
   };
 }

@@ -1,4 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { CallOptions } from '../../../core/network/ApiProvider';
+import { RequestScope } from '../../../core/network/RequestScope';
 import { tr } from '../../../core/translations/AppTranslations';
 import { ShareUtils } from '../../../core/utils/ShareUtils';
 import { Toast } from '../../../core/utils/Toast';
@@ -16,7 +18,9 @@ export abstract class GeneratedDocumentLogic extends PageLogic {
   generated = false;
   result: ResumeDocumentEntity | undefined = undefined;
   pageIndex = 0;
-  private closed = false;
+  private readonly scope = new RequestScope();
+  /** A function, so that a check after an await reads the scope anew. */
+  private readonly closed = () => this.scope.cancelled;
 
   constructor(protected readonly ports: DocumentPorts) {
     super();
@@ -43,18 +47,18 @@ export abstract class GeneratedDocumentLogic extends PageLogic {
   };
 
   override onClose(): void {
-    this.closed = true;
+    this.scope.cancel();
   }
 
   /**
    * Sends the request behind the loading overlay. A success without a document is no result: the form
    * stays, with "生成失败" as after a failed reply; a transport failure has shown the client's notice.
    */
-  protected async generate(send: () => Promise<BaseRespond<ResumeDocumentEntity>>): Promise<void> {
+  protected async generate(send: (call: CallOptions) => Promise<BaseRespond<ResumeDocumentEntity>>): Promise<void> {
     Toast.showLoading();
     try {
-      const reply = await send();
-      if (this.closed) return;
+      const reply = await send(this.scope.call);
+      if (this.closed()) return;
       const document = reply.success ? reply.data : undefined;
       if (!document) {
         overlay.showToast(tr('生成失败'));

@@ -33,19 +33,22 @@ export class ResumeLogic extends GeneratedDocumentLogic {
       overlay.showToast(tr('请输入描述'));
       return;
     }
-    await this.generate(() =>
-      this.ports.creation().getResumePPT({
-        text,
-        name: this.nameController.text,
-        mobile: this.mobileController.text,
-        job: this.jobController.text,
-        school: this.schoolController.text,
-        major: this.majorController.text,
-        // The form has no field for the years of work; the service expects the key.
-        workYear: '',
-        gender: this.gender,
-        age: this.ageController.text,
-      }),
+    await this.generate((call) =>
+      this.ports.creation().getResumePPT(
+        {
+          text,
+          name: this.nameController.text,
+          mobile: this.mobileController.text,
+          job: this.jobController.text,
+          school: this.schoolController.text,
+          major: this.majorController.text,
+          // The form has no field for the years of work; the service expects the key.
+          workYear: '',
+          gender: this.gender,
+          age: this.ageController.text,
+        },
+        call,
+      ),
     );
   };
 }

@@ -1,4 +1,5 @@
 import { makeObservable, observable, action } from 'mobx';
+import { RequestScope } from '../../../core/network/RequestScope';
 import { Toast } from '../../../core/utils/Toast';
 import { PageLogic } from '../../../platform/locator/PageLogic';
 import { TextController } from '../../widgets/TextController';
@@ -15,7 +16,9 @@ export class GeneratePptLogic extends PageLogic {
   readonly authorController = new TextController();
   readonly themeController = new TextController();
   complexity = '';
-  private closed = false;
+  private readonly scope = new RequestScope();
+  /** A function, so that a check after an await reads the scope anew. */
+  private readonly closed = () => this.scope.cancelled;
 
   constructor(private readonly ports: DocumentPorts) {
     super();
@@ -36,9 +39,14 @@ export class GeneratePptLogic extends PageLogic {
     let taskId = '';
     try {
       const reply = byDescription
-        ? await creation.getDescriptionPPT(this.descriptionController.text, this.getComplexity(), author)
-        : await creation.getThemePPT(this.themeController.text, this.getComplexity(), author);
-      if (this.closed) return;
+        ? await creation.getDescriptionPPT(
+            this.descriptionController.text,
+            this.getComplexity(),
+            author,
+            this.scope.call,
+          )
+        : await creation.getThemePPT(this.themeController.text, this.getComplexity(), author, this.scope.call);
+      if (this.closed()) return;
       if (reply.success) {
         this.ports.reloadUser();
         taskId = taskIdOf(reply.data) ?? '';
@@ -53,6 +61,6 @@ export class GeneratePptLogic extends PageLogic {
   };
 
   override onClose(): void {
-    this.closed = true;
+    this.scope.cancel();
   }
 }

@@ -1,0 +1,99 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { PageDataStatus } from '../../../core/enum/PageDataStatus';
+import { RequestScope } from '../../../core/network/RequestScope';
+import { tr } from '../../../core/translations/AppTranslations';
+import { FileUtils } from '../../../core/utils/FileUtils';
+import { Toast } from '../../../core/utils/Toast';
+import { PageLogic } from '../../../platform/locator/PageLogic';
+import { overlay } from '../../../platform/overlay/OverlayStore';
+import type { UploadTokenEntity } from '../../../repository/models/UploadTokenEntity';
+import { uploadLocalFile } from '../../upload/uploadLocalFile';
+import { uploadPolicies } from '../../upload/uploadPolicies';
+import { TextController } from '../../widgets/TextController';
+import { taskIdOf, type DocumentPorts } from '../documentPorts';
+
+/** The presentation from a file: one uploaded document and the author, then the job. */
+export class DocumentLogic extends PageLogic {
+  uploadStatus = PageDataStatus.susses;
+  readonly authorController = new TextController();
+  isUploaded = false;
+  fileName = '';
+  uploadToken: UploadTokenEntity | undefined = undefined;
+  /** Where the service reads the uploaded file; set with the grant. */
+  private fileUrl = '';
+  private readonly scope = new RequestScope();
+  /** A function, so that a check after an await reads the scope anew. */
+  private readonly closed = () => this.scope.cancelled;
+
+  constructor(private readonly ports: DocumentPorts) {
+    super();
+    makeObservable<DocumentLogic>(this, {
+      uploadStatus: observableRef,
+      isUploaded: observable,
+      fileName: observable,
+      uploadToken: observableRef,
+    });
+  }
+
+  get uploading(): boolean {
+    return this.uploadStatus === PageDataStatus.loading;
+  }
+
+  /** Picks one file and uploads it; call it inside the tap. A box whose upload runs takes no taps. */
+  uploadFile = async (): Promise<void> => {
+    if (this.uploading) return;
+    overlay.showToast(tr('正在选择文件...'));
+    const file = await FileUtils.pickFile();
+    if (this.closed()) return;
+    if (!file) {
+      overlay.showToast(tr('未选择文件或获取文件路径失败'));
+      return;
+    }
+    this.setStatus(PageDataStatus.loading);
+    overlay.showToast(`${tr('开始上传文件: ')}${file.name}`);
+    try {
+      const outcome = await uploadLocalFile(file, uploadPolicies.presentationFile, this.scope.call);
+      if (!outcome.ok || this.closed()) return;
+      runInAction(() => {
+        this.uploadToken = outcome.grant;
+        this.fileUrl = outcome.address;
+        this.fileName = file.name;
+        this.isUploaded = true;
+      });
+    } finally {
+      this.setStatus(PageDataStatus.susses);
+    }
+  };
+
+  getDocumentPPT = async (): Promise<void> => {
+    if (!this.uploadToken) {
+      overlay.showToast(tr('请上传文件'));
+      return;
+    }
+    const author = this.authorController.text;
+    if (author === '') {
+      overlay.showToast(tr('请输入作者名字'));
+      return;
+    }
+    Toast.showLoading();
+    try {
+      const reply = await this.ports.creation().getDocumentPPT(this.fileUrl, author, this.scope.call);
+      if (this.closed()) return;
+      const taskId = reply.success ? taskIdOf(reply.data) : undefined;
+      if (taskId === undefined) overlay.showToast(tr('生成失败'));
+      else this.ports.openProgress(taskId);
+    } catch {
+      // the client's notice said it; the page keeps its file and author
+    } finally {
+      Toast.dismiss();
+    }
+  };
+
+  override onClose(): void {
+    this.scope.cancel();
+  }
+
+  private setStatus = action((status: PageDataStatus) => {
+    this.uploadStatus = status;
+  });
+}
