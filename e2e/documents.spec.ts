@@ -214,3 +214,82 @@ test('a contract left empty asks for the example, and a reply without a document
     { text: '生成一份租房合同' },
   ]);
 });
+
+/** Taps `box` and gives the chooser `name` with a few bytes. */
+async function pick(page: Page, box: ReturnType<Page['getByRole']>, name: string, mimeType: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await box.tap();
+  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(`content of ${name}`) });
+}
+
+test('a presentation from a file uploads it, shows its kind and hands the job over', async ({ page, request }) => {
+  await page.clock.install();
+  await page.goto('/#/document');
+  const form = page.getByTestId('document');
+  await expect(form.getByRole('heading', { name: '文件模式' })).toBeVisible();
+  await form.getByRole('button', { name: '开始生成' }).tap();
+  await expect(page.getByText('请上传文件', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/document-form.png' });
+
+  await pick(page, form.getByRole('button', { name: '上传文件' }), 'thesis.docx', 'application/octet-stream');
+  await expect(form.getByText('thesis.docx')).toBeVisible();
+  await expect(form.getByText('已上传')).toBeVisible();
+  await expect(form.locator('img[src$="ic_DOC.png"]')).toBeVisible();
+  await form.getByRole('textbox', { name: '作者名字' }).fill('小李');
+  await page.screenshot({ path: 'test-results/document-uploaded.png' });
+  await page.clock.fastForward(1100);
+  await form.getByRole('button', { name: '开始生成' }).tap();
+
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/generateView');
+  const [job] = await bodiesTo(request, '/v1/ppt/create_by_file');
+  expect(job).toMatchObject({ user_name: '小李', cover_id: '' });
+  expect(String(job?.file_url)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/oss\/.+/);
+});
+
+test('a thesis presentation asks for every input, uploads three files and sends one job', async ({ page, request }) => {
+  await page.clock.install();
+  await page.goto('/#/thesis');
+  const form = page.getByTestId('thesis');
+  await expect(form.getByRole('heading', { name: '论文答辩' })).toBeVisible();
+  await form.getByRole('textbox', { name: '标题' }).fill('基于深度学习的图像识别');
+  await form.getByRole('textbox', { name: '汇报人' }).fill('张三');
+  await form.getByRole('textbox', { name: '指导老师' }).fill('李老师');
+  await form.getByRole('textbox', { name: '学校' }).fill('示例大学');
+  await form.getByRole('button', { name: '开始生成' }).tap();
+  await expect(page.getByText('文件未上传', { exact: true })).toBeVisible();
+
+  await pick(page, form.getByRole('button', { name: '上传论文' }), 'defence.pdf', 'application/pdf');
+  await expect(form.getByText('defence.pdf')).toBeVisible();
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  for (const slot of ['学校Logo', '学校图片']) {
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: slot }).tap();
+    await (await chooser).setFiles({ name: `${slot}.png`, mimeType: 'image/png', buffer: png });
+    await expect(form.getByRole('img', { name: slot })).toBeVisible();
+  }
+  await expect(page.getByText('上传成功', { exact: true }).first()).toBeVisible();
+  await form.getByRole('button', { name: '科技' }).tap();
+  await page.getByRole('option', { name: '小清新' }).tap();
+  await page.screenshot({ path: 'test-results/thesis-form.png', fullPage: true });
+  await page.clock.fastForward(1100);
+  await form.getByRole('button', { name: '开始生成' }).tap();
+
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/generateView');
+  const jobs = await bodiesTo(request, '/v1/ppt/create_by_thesis');
+  expect(jobs).toHaveLength(1);
+  expect(Object.keys(jobs[0] ?? {})).toEqual([
+    'file_url',
+    'style',
+    'color',
+    'title',
+    'pleader',
+    'advisor',
+    'school',
+    'school_logo',
+    'school_picture',
+  ]);
+  expect(jobs[0]).toMatchObject({ style: '小清新', color: '紫色', pleader: '张三', advisor: '李老师' });
+});
