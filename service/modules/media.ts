@@ -33,6 +33,8 @@ export const MEDIA = {
   avatar: 'avatar.png',
   pages: ['page1.png', 'page2.png'],
   video: 'clip.mp4',
+  /** 95 s, long enough to seek in and to show hours-free times past a minute. */
+  longVideo: 'long.mp4',
   hls: 'clip.m3u8',
   song: 'song.mp3',
   voice: 'voice.wav',
