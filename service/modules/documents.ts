@@ -45,7 +45,7 @@ export const SINGLE_QUERY: Record<string, QueryAnswer> = {
     const about = subjectOf(text(body.query));
     const subject = clip(about, 30);
     // A description of a word or two has fewer angles than were asked for.
-    const count = Math.min(clamp(body.count, 1, ANGLES.length, 5), [...about].length + 1);
+    const count = Math.min(clamp(body.count, 1, ANGLES.length, 5), Array.from(about).length + 1);
     return c.json(ok({ items: ANGLES.slice(0, count).map((angle) => ({ content: `${subject}：${angle}` })) }));
   },
 };

@@ -1,8 +1,14 @@
+import type { CallOptions } from '../../core/network/ApiProvider';
+import { FileUtils } from '../../core/utils/FileUtils';
 import type { ServiceLocator } from '../../platform/locator/ServiceLocator';
+import { pickOneFile } from '../../platform/media/FilePicker';
+import type { LocalFile } from '../../platform/media/LocalFile';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { CreationRepository } from '../../repository/CreationRepository';
 import { AppService } from '../../services/AppService';
 import { UserService } from '../../services/UserService';
+import { uploadLocalFile, type UploadOutcome } from '../upload/uploadLocalFile';
+import type { UploadPolicy } from '../upload/uploadPolicies';
 
 /** What the document pages need of the app; the pages wire the real ones, tests pass their own. */
 export interface DocumentPorts {
@@ -13,6 +19,10 @@ export interface DocumentPorts {
   modelName(): string;
   /** Replaces everything above "/main" with the progress page of a presentation job. */
   openProgress(taskId: string): void;
+  /** The chooser for one file of any kind, or a picture; call it inside the tap. */
+  pickFile(): Promise<LocalFile | null>;
+  pickImage(): Promise<LocalFile | null>;
+  upload(file: LocalFile, policy: UploadPolicy, call: CallOptions): Promise<UploadOutcome>;
 }
 
 export function documentPorts(locator: ServiceLocator): DocumentPorts {
@@ -25,6 +35,9 @@ export function documentPorts(locator: ServiceLocator): DocumentPorts {
     openProgress: (taskId) => {
       void locator.find(Navigator).offNamedAbove('/main', '/generateView', { args: { text: 'PPT', taskId } });
     },
+    pickFile: () => FileUtils.pickFile(),
+    pickImage: () => pickOneFile('image'),
+    upload: (file, policy, call) => uploadLocalFile(file, policy, call),
   };
 }
 

@@ -2,12 +2,10 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { PageDataStatus } from '../../../core/enum/PageDataStatus';
 import { RequestScope } from '../../../core/network/RequestScope';
 import { tr } from '../../../core/translations/AppTranslations';
-import { FileUtils } from '../../../core/utils/FileUtils';
 import { Toast } from '../../../core/utils/Toast';
 import { PageLogic } from '../../../platform/locator/PageLogic';
 import { overlay } from '../../../platform/overlay/OverlayStore';
 import type { UploadTokenEntity } from '../../../repository/models/UploadTokenEntity';
-import { uploadLocalFile } from '../../upload/uploadLocalFile';
 import { uploadPolicies } from '../../upload/uploadPolicies';
 import { TextController } from '../../widgets/TextController';
 import { taskIdOf, type DocumentPorts } from '../documentPorts';
@@ -43,7 +41,7 @@ export class DocumentLogic extends PageLogic {
   uploadFile = async (): Promise<void> => {
     if (this.uploading) return;
     overlay.showToast(tr('正在选择文件...'));
-    const file = await FileUtils.pickFile();
+    const file = await this.ports.pickFile();
     if (this.closed()) return;
     if (!file) {
       overlay.showToast(tr('未选择文件或获取文件路径失败'));
@@ -52,7 +50,7 @@ export class DocumentLogic extends PageLogic {
     this.setStatus(PageDataStatus.loading);
     overlay.showToast(`${tr('开始上传文件: ')}${file.name}`);
     try {
-      const outcome = await uploadLocalFile(file, uploadPolicies.presentationFile, this.scope.call);
+      const outcome = await this.ports.upload(file, uploadPolicies.presentationFile, this.scope.call);
       if (!outcome.ok || this.closed()) return;
       runInAction(() => {
         this.uploadToken = outcome.grant;

@@ -178,11 +178,41 @@ describe('the wizard', () => {
   });
 
   it.each([
-    ['subject', (l: CreatePptLogic) => l.setSubject(''), '请选择主题'],
-    ['complexity', (l: CreatePptLogic) => l.setComplexity(''), '请选择复杂度'],
-    ['audience', (l: CreatePptLogic) => l.audienceController.clear(), '请输入面向人群'],
-    ['scene', (l: CreatePptLogic) => l.sceneController.clear(), '请输入场景'],
-    ['tone', (l: CreatePptLogic) => l.toneController.clear(), '请输入语气'],
+    [
+      'subject',
+      (l: CreatePptLogic) => {
+        l.setSubject('');
+      },
+      '请选择主题',
+    ],
+    [
+      'complexity',
+      (l: CreatePptLogic) => {
+        l.setComplexity('');
+      },
+      '请选择复杂度',
+    ],
+    [
+      'audience',
+      (l: CreatePptLogic) => {
+        l.audienceController.clear();
+      },
+      '请输入面向人群',
+    ],
+    [
+      'scene',
+      (l: CreatePptLogic) => {
+        l.sceneController.clear();
+      },
+      '请输入场景',
+    ],
+    [
+      'tone',
+      (l: CreatePptLogic) => {
+        l.toneController.clear();
+      },
+      '请输入语气',
+    ],
   ])("asks for the outline step's missing %s and sends nothing", async (_name, empty, message) => {
     const { logic, ports } = wizard();
     const shown = watchOverlay();
@@ -233,14 +263,30 @@ describe('the wizard', () => {
   });
 
   it.each([
-    ['an empty outline', (l: CreatePptLogic) => l.outline.replaceAll([]), undefined, []],
+    [
+      'an empty outline',
+      (l: CreatePptLogic) => {
+        l.outline.replaceAll([]);
+      },
+      undefined,
+      [],
+    ],
     [
       'a success without a task id',
-      (l: CreatePptLogic) => l.outline.replaceAll([FIRST]),
+      (l: CreatePptLogic) => {
+        l.outline.replaceAll([FIRST]);
+      },
       { code: 200000, msg: 'ok', data: { taskId: 7 } },
       ['生成失败'],
     ],
-    ['a failed reply', (l: CreatePptLogic) => l.outline.replaceAll([FIRST]), { code: 500100, msg: '额度不足' }, []],
+    [
+      'a failed reply',
+      (l: CreatePptLogic) => {
+        l.outline.replaceAll([FIRST]);
+      },
+      { code: 500100, msg: '额度不足' },
+      [],
+    ],
   ])('stays at step 4 with %s, the overlay closed', async (_name, given, body, toasts) => {
     const { logic, ports } = wizard();
     const shown = watchOverlay();

@@ -1,13 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { RequestScope } from '../../../core/network/RequestScope';
 import { tr } from '../../../core/translations/AppTranslations';
-import { FileUtils } from '../../../core/utils/FileUtils';
 import { PageLogic } from '../../../platform/locator/PageLogic';
-import { pickOneFile } from '../../../platform/media/FilePicker';
 import type { LocalFile } from '../../../platform/media/LocalFile';
 import { overlay } from '../../../platform/overlay/OverlayStore';
 import type { UploadTokenEntity } from '../../../repository/models/UploadTokenEntity';
-import { uploadLocalFile } from '../../upload/uploadLocalFile';
 import { uploadPolicies } from '../../upload/uploadPolicies';
 import { TextController } from '../../widgets/TextController';
 import { taskIdOf, type DocumentPorts } from '../documentPorts';
@@ -69,7 +66,7 @@ export class ThesisLogic extends PageLogic {
   /** Picks the thesis file and uploads it; call it inside the tap. */
   uploadFile = async (): Promise<void> => {
     if (this.busy.has('file')) return;
-    const file = await FileUtils.pickFile();
+    const file = await this.ports.pickFile();
     if (!file || this.closed()) return;
     await this.upload('file', file, uploadPolicies.thesisFile, (grant, address) => {
       this.fileToken = grant;
@@ -83,7 +80,7 @@ export class ThesisLogic extends PageLogic {
   openImage = async (isLogo: boolean): Promise<void> => {
     const slot: Upload = isLogo ? 'logo' : 'picture';
     if (this.busy.has(slot)) return;
-    const file = await pickOneFile('image');
+    const file = await this.ports.pickImage();
     if (!file || this.closed()) return;
     runInAction(() => {
       if (isLogo) this.logoFile = file;
@@ -171,7 +168,7 @@ export class ThesisLogic extends PageLogic {
   ): Promise<boolean> {
     runInAction(() => this.busy.add(slot));
     try {
-      const outcome = await uploadLocalFile(file, policy, this.scope.call);
+      const outcome = await this.ports.upload(file, policy, this.scope.call);
       if (!outcome.ok || this.closed()) return false;
       runInAction(() => {
         keep(outcome.grant, outcome.address);
