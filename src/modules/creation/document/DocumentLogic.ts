@@ -1,17 +1,16 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { PageDataStatus } from '../../../core/enum/PageDataStatus';
-import { RequestScope } from '../../../core/network/RequestScope';
 import { tr } from '../../../core/translations/AppTranslations';
 import { Toast } from '../../../core/utils/Toast';
-import { PageLogic } from '../../../platform/locator/PageLogic';
 import { overlay } from '../../../platform/overlay/OverlayStore';
 import type { UploadTokenEntity } from '../../../repository/models/UploadTokenEntity';
 import { uploadPolicies } from '../../upload/uploadPolicies';
 import { TextController } from '../../widgets/TextController';
-import { taskIdOf, type DocumentPorts } from '../documentPorts';
+import { DocumentPageLogic } from '../DocumentPageLogic';
+import type { DocumentPorts } from '../documentPorts';
 
 /** The presentation from a file: one uploaded document and the author, then the job. */
-export class DocumentLogic extends PageLogic {
+export class DocumentLogic extends DocumentPageLogic {
   uploadStatus = PageDataStatus.susses;
   readonly authorController = new TextController();
   isUploaded = false;
@@ -19,12 +18,9 @@ export class DocumentLogic extends PageLogic {
   uploadToken: UploadTokenEntity | undefined = undefined;
   /** Where the service reads the uploaded file; set with the grant. */
   private fileUrl = '';
-  private readonly scope = new RequestScope();
-  /** A function, so that a check after an await reads the scope anew. */
-  private readonly closed = () => this.scope.cancelled;
 
-  constructor(private readonly ports: DocumentPorts) {
-    super();
+  constructor(ports: DocumentPorts) {
+    super(ports);
     makeObservable<DocumentLogic>(this, {
       uploadStatus: observableRef,
       isUploaded: observable,
@@ -77,19 +73,13 @@ export class DocumentLogic extends PageLogic {
     try {
       const reply = await this.ports.creation().getDocumentPPT(this.fileUrl, author, this.scope.call);
       if (this.closed()) return;
-      const taskId = reply.success ? taskIdOf(reply.data) : undefined;
-      if (taskId === undefined) overlay.showToast(tr('生成失败'));
-      else this.ports.openProgress(taskId);
+      this.handOver(reply);
     } catch {
       // the client's notice said it; the page keeps its file and author
     } finally {
       Toast.dismiss();
     }
   };
-
-  override onClose(): void {
-    this.scope.cancel();
-  }
 
   private setStatus = action((status: PageDataStatus) => {
     this.uploadStatus = status;

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../core/translations/AppTranslations';
 import { useNavigator } from '../../../platform/navigator/RouteContext';
 import { useLogic } from '../../../platform/navigator/useLogic';
-import { BackgroundButtonWidget } from '../../widgets/BackgroundButtonWidget';
 import { CommonAppBar } from '../../widgets/CommonAppBar';
-import { TextFormWidget } from '../../widgets/TextFormWidget';
 import { documentPorts } from '../documentPorts';
 import { blurOutsideFields } from '../widget/blurOutsideFields';
 import { DocumentLogic } from './DocumentLogic';
 import { UploadedFileArea } from './UploadedFileArea';
 import '../widget/documentPages.css';
+import { PrimaryButton } from '../widget/PrimaryButton';
+import { TitledFields } from '../widget/TitledFields';
 
 const FileArea = observer(function FileArea({ logic }: { logic: DocumentLogic }) {
   return (
@@ -41,16 +41,9 @@ export function DocumentView() {
       <div className="doc-scroll" style={{ overflowY: 'hidden' }} onClick={blurOutsideFields}>
         <h2 className="doc-heading">{tr('上传文件生成PPT')}</h2>
         <FileArea logic={logic} />
-        <TextFormWidget
-          controller={logic.authorController}
-          title={tr('作者名字')}
-          hint={tr('请输入PPT作者名字...')}
-          height={44}
-        />
-        <BackgroundButtonWidget
+        <TitledFields fields={[[logic.authorController, tr('作者名字'), tr('请输入PPT作者名字...')]]} />
+        <PrimaryButton
           title={tr('开始生成')}
-          textColor="#FFFFFF"
-          backgroundColor="#007AFF"
           onTap={() => {
             void logic.getDocumentPPT();
           }}

@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { RequestScope } from '../../../core/network/RequestScope';
 import { tr } from '../../../core/translations/AppTranslations';
 import { Toast } from '../../../core/utils/Toast';
-import { PageLogic } from '../../../platform/locator/PageLogic';
 import { overlay } from '../../../platform/overlay/OverlayStore';
 import type { PpSubjectResponseItems } from '../../../repository/models/PpSubjectResponse';
 import type { PptCoversCovers } from '../../../repository/models/PptCoversEntity';
 import { TextController } from '../../widgets/TextController';
-import { taskIdOf, type DocumentPorts } from '../documentPorts';
+import { DocumentPageLogic } from '../DocumentPageLogic';
+import type { DocumentPorts } from '../documentPorts';
 import { complexityNumber } from '../widget/complexityNumber';
 import { deckCatalogs, PptOutline } from './PptOutline';
 
@@ -21,7 +20,7 @@ const DECK_STEP = 5;
  * editor. It belongs to the wizard's route: a reply that comes back after the route closed changes
  * nothing and opens nothing.
  */
-export class CreatePptLogic extends PageLogic {
+export class CreatePptLogic extends DocumentPageLogic {
   readonly introductionController = new TextController();
   readonly audienceController = new TextController();
   readonly sceneController = new TextController();
@@ -42,13 +41,9 @@ export class CreatePptLogic extends PageLogic {
   readonly outline = new PptOutline();
   coverId = '';
   coverList: PptCoversCovers[] = [];
-  /** The wizard's requests; its route closing ends them, and their replies then change nothing. */
-  private readonly scope = new RequestScope();
-  /** A function, so that a check after an await reads the scope anew. */
-  private readonly closed = () => this.scope.cancelled;
 
-  constructor(private readonly ports: DocumentPorts) {
-    super();
+  constructor(ports: DocumentPorts) {
+    super(ports);
     makeObservable<CreatePptLogic>(this, {
       step: observable,
       subject: observable,
@@ -156,10 +151,6 @@ export class CreatePptLogic extends PageLogic {
     this.outline.deleteSection(i, j);
   };
 
-  override onClose(): void {
-    this.scope.cancel();
-  }
-
   private async loadOutline(): Promise<void> {
     const missing = firstMissing([
       [this.subject, '请选择主题'],
@@ -233,14 +224,8 @@ export class CreatePptLogic extends PageLogic {
         this.scope.call,
       );
       if (this.closed() || !reply.success) return;
-      const taskId = taskIdOf(reply.data);
-      if (taskId === undefined) {
-        overlay.showToast(tr('生成失败'));
-        return;
-      }
       Toast.dismiss();
-      this.ports.openProgress(taskId);
-      this.ports.reloadUser();
+      if (this.handOver(reply)) this.ports.reloadUser();
     });
   }
 

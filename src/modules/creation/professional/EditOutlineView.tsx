@@ -9,6 +9,7 @@ import { TapWidget } from '../../widgets/TapWidget';
 import { AddChapterWidget } from '../widget/AddChapterWidget';
 import { ChapterItemWidget } from '../widget/ChapterItemWidget';
 import { ReorderableList } from '../widget/ReorderableList';
+import { TitleBar } from '../widget/TitleBar';
 import type { CreatePptLogic } from './CreatePptLogic';
 import { useCreatePptLogic } from './CreatePptView';
 import '../widget/documentPages.css';
@@ -138,27 +139,19 @@ export function EditOutlineView() {
   const logic = useCreatePptLogic();
   return (
     <div className="doc-page" data-testid="edit-outline">
-      <header
-        style={{
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          height: w(44),
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <h1 style={{ margin: 0, fontSize: sp(18), fontWeight: 600, color: '#FFFFFF' }}>{tr('编辑大纲')}</h1>
-        <TapWidget
-          onTap={() => {
-            navigator.back();
-          }}
-          style={{ position: 'absolute', right: w(16), color: '#5856D6', fontSize: sp(16), fontWeight: 600 }}
-        >
-          {tr('完成')}
-        </TapWidget>
-      </header>
+      <TitleBar
+        title={tr('编辑大纲')}
+        end={
+          <TapWidget
+            onTap={() => {
+              navigator.back();
+            }}
+            style={{ color: '#5856D6', fontSize: sp(16), fontWeight: 600 }}
+          >
+            {tr('完成')}
+          </TapWidget>
+        }
+      />
       <div className="doc-divider" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Chapters logic={logic} />

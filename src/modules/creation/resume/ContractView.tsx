@@ -1,11 +1,11 @@
 import { tr } from '../../../core/translations/AppTranslations';
 import { useNavigator } from '../../../platform/navigator/RouteContext';
 import { useLogic } from '../../../platform/navigator/useLogic';
-import { BackgroundButtonWidget } from '../../widgets/BackgroundButtonWidget';
 import { IntroductionFormWidget } from '../../widgets/IntroductionFormWidget';
 import { documentPorts } from '../documentPorts';
 import { CONTRACT_EXAMPLE, ContractLogic } from './ContractLogic';
 import { GeneratedDocumentFrame } from './GeneratedDocumentFrame';
+import { PrimaryButton } from '../widget/PrimaryButton';
 
 /** "/contract": a contract from a description, or the example one when it is left empty. */
 export function ContractView() {
@@ -26,10 +26,8 @@ export function ContractView() {
             hint={tr(CONTRACT_EXAMPLE)}
             maxLength={800}
           />
-          <BackgroundButtonWidget
+          <PrimaryButton
             title={tr('开始生成')}
-            textColor="#FFFFFF"
-            backgroundColor="#007AFF"
             onTap={() => {
               void logic.getContract();
             }}

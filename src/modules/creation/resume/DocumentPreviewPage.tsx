@@ -6,6 +6,7 @@ import { useNavigator, useRoute } from '../../../platform/navigator/RouteContext
 import { r, sp, w } from '../../../platform/scale/units';
 import { TapWidget } from '../../widgets/TapWidget';
 import type { GeneratedDocumentLogic } from './GeneratedDocumentLogic';
+import { TitleBar } from '../widget/TitleBar';
 import { previewArrows, previewCounter } from './previewArrows';
 import { ZoomableImage } from './ZoomableImage';
 import '../widget/documentPages.css';
@@ -44,28 +45,20 @@ export const DocumentPreviewPage = observer(function DocumentPreviewPage() {
       data-testid="document-preview"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000000' }}
     >
-      <header
-        style={{
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          height: w(44),
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <TapWidget
-          label="关闭"
-          onTap={() => {
-            navigator.back();
-          }}
-          style={{ position: 'absolute', left: w(12), display: 'flex' }}
-        >
-          {StringExt.toAsset('assets/icon/ic_close.png', 22, { color: '#FFFFFF' })}
-        </TapWidget>
-        <h1 style={{ margin: 0, fontSize: sp(17), fontWeight: 600, color: '#FFFFFF' }}>{tr('快速预览')}</h1>
-      </header>
+      <TitleBar
+        title={tr('快速预览')}
+        start={
+          <TapWidget
+            label="关闭"
+            onTap={() => {
+              navigator.back();
+            }}
+            style={{ display: 'flex' }}
+          >
+            {StringExt.toAsset('assets/icon/ic_close.png', 22, { color: '#FFFFFF' })}
+          </TapWidget>
+        }
+      />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div
           ref={pager}

@@ -1,29 +1,25 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { CallOptions } from '../../../core/network/ApiProvider';
-import { RequestScope } from '../../../core/network/RequestScope';
 import { tr } from '../../../core/translations/AppTranslations';
 import { ShareUtils } from '../../../core/utils/ShareUtils';
 import { Toast } from '../../../core/utils/Toast';
-import { PageLogic } from '../../../platform/locator/PageLogic';
 import { overlay } from '../../../platform/overlay/OverlayStore';
 import type { BaseRespond } from '../../../repository/base/BaseRespond';
 import type { ResumeDocumentEntity } from '../../../repository/models/ResumeDocumentEntity';
+import { DocumentPageLogic } from '../DocumentPageLogic';
 import type { DocumentPorts } from '../documentPorts';
 
 /**
  * What the resume and contract pages share: one request that answers with the document at once, the
  * result card's state, the page preview's index and the share of the document's link.
  */
-export abstract class GeneratedDocumentLogic extends PageLogic {
+export abstract class GeneratedDocumentLogic extends DocumentPageLogic {
   generated = false;
   result: ResumeDocumentEntity | undefined = undefined;
   pageIndex = 0;
-  private readonly scope = new RequestScope();
-  /** A function, so that a check after an await reads the scope anew. */
-  private readonly closed = () => this.scope.cancelled;
 
-  constructor(protected readonly ports: DocumentPorts) {
-    super();
+  constructor(ports: DocumentPorts) {
+    super(ports);
     makeObservable<GeneratedDocumentLogic>(this, {
       generated: observable,
       result: observableRef,
@@ -45,10 +41,6 @@ export abstract class GeneratedDocumentLogic extends PageLogic {
   getDownload = async (): Promise<void> => {
     await ShareUtils.shareUrl(this.result?.document ?? '', { title: this.result?.title ?? '' });
   };
-
-  override onClose(): void {
-    this.scope.cancel();
-  }
 
   /**
    * Sends the request behind the loading overlay. A success without a document is no result: the form

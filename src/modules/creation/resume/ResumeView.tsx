@@ -3,7 +3,6 @@ import { tr } from '../../../core/translations/AppTranslations';
 import { useNavigator } from '../../../platform/navigator/RouteContext';
 import { useLogic } from '../../../platform/navigator/useLogic';
 import { w } from '../../../platform/scale/units';
-import { BackgroundButtonWidget } from '../../widgets/BackgroundButtonWidget';
 import { DropdownButtonWidget } from '../../widgets/DropdownButtonWidget';
 import { IntroductionFormWidget } from '../../widgets/IntroductionFormWidget';
 import { TextFormWidget } from '../../widgets/TextFormWidget';
@@ -11,6 +10,7 @@ import type { TextController } from '../../widgets/TextController';
 import { documentPorts } from '../documentPorts';
 import { GeneratedDocumentFrame } from './GeneratedDocumentFrame';
 import { GENDERS, ResumeLogic } from './ResumeLogic';
+import { PrimaryButton } from '../widget/PrimaryButton';
 
 /** An optional detail: its label as the field's second line, no title. */
 function Detail({ label, controller, hint }: { label: string; controller: TextController; hint: string }) {
@@ -39,10 +39,8 @@ const ResumeForm = observer(function ResumeForm({ logic }: { logic: ResumeLogic 
       <Detail label={tr('工作岗位')} controller={logic.jobController} hint={tr('请输入...')} />
       <Detail label="学校" controller={logic.schoolController} hint="请输入..." />
       <Detail label={tr('专业')} controller={logic.majorController} hint={tr('请输入...')} />
-      <BackgroundButtonWidget
+      <PrimaryButton
         title={tr('开始生成')}
-        textColor="#FFFFFF"
-        backgroundColor="#007AFF"
         onTap={() => {
           void logic.getResumePPT();
         }}

@@ -1,8 +1,7 @@
 import { makeObservable, observable, action } from 'mobx';
-import { RequestScope } from '../../../core/network/RequestScope';
 import { Toast } from '../../../core/utils/Toast';
-import { PageLogic } from '../../../platform/locator/PageLogic';
 import { TextController } from '../../widgets/TextController';
+import { DocumentPageLogic } from '../DocumentPageLogic';
 import { taskIdOf, type DocumentPorts } from '../documentPorts';
 import { complexityNumber } from '../widget/complexityNumber';
 
@@ -11,17 +10,14 @@ import { complexityNumber } from '../widget/complexityNumber';
  * progress page. A reply that is not a success still hands over, with no task, and the progress page
  * says the job failed; a request that fails in transport keeps the form as it is.
  */
-export class GeneratePptLogic extends PageLogic {
+export class GeneratePptLogic extends DocumentPageLogic {
   readonly descriptionController = new TextController();
   readonly authorController = new TextController();
   readonly themeController = new TextController();
   complexity = '';
-  private readonly scope = new RequestScope();
-  /** A function, so that a check after an await reads the scope anew. */
-  private readonly closed = () => this.scope.cancelled;
 
-  constructor(private readonly ports: DocumentPorts) {
-    super();
+  constructor(ports: DocumentPorts) {
+    super(ports);
     makeObservable<GeneratePptLogic>(this, { complexity: observable, setComplexity: action });
   }
 
@@ -59,8 +55,4 @@ export class GeneratePptLogic extends PageLogic {
     }
     this.ports.openProgress(taskId);
   };
-
-  override onClose(): void {
-    this.scope.cancel();
-  }
 }

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../core/translations/AppTranslations';
 import { useNavigator, useRoute } from '../../../platform/navigator/RouteContext';
 import { useLogic } from '../../../platform/navigator/useLogic';
-import { BackgroundButtonWidget } from '../../widgets/BackgroundButtonWidget';
 import { CommonAppBar } from '../../widgets/CommonAppBar';
 import { IntroductionFormWidget } from '../../widgets/IntroductionFormWidget';
-import { TextFormWidget } from '../../widgets/TextFormWidget';
 import { documentPorts } from '../documentPorts';
 import { blurOutsideFields } from '../widget/blurOutsideFields';
 import { PptComplexityWidget } from '../widget/PptComplexityWidget';
 import { GeneratePptLogic } from './GeneratePptLogic';
 import '../widget/documentPages.css';
+import { PrimaryButton } from '../widget/PrimaryButton';
+import { TitledFields } from '../widget/TitledFields';
 
 /** "/generatePPT": a quick presentation from a description (argument true) or from a theme. */
 export const GeneratePptView = observer(function GeneratePptView() {
@@ -31,24 +31,12 @@ export const GeneratePptView = observer(function GeneratePptView() {
             maxLength={800}
           />
         ) : (
-          <TextFormWidget
-            controller={logic.themeController}
-            title={tr('PPT主题')}
-            hint={tr('请输入PPT主题...')}
-            height={44}
-          />
+          <TitledFields fields={[[logic.themeController, tr('PPT主题'), tr('请输入PPT主题...')]]} />
         )}
-        <TextFormWidget
-          controller={logic.authorController}
-          title={tr('作者名字')}
-          hint={tr('请输入PPT作者名字...')}
-          height={44}
-        />
+        <TitledFields fields={[[logic.authorController, tr('作者名字'), tr('请输入PPT作者名字...')]]} />
         <PptComplexityWidget complexity={logic.complexity} onSelect={logic.setComplexity} />
-        <BackgroundButtonWidget
+        <PrimaryButton
           title={tr('开始生成')}
-          textColor="#FFFFFF"
-          backgroundColor="#007AFF"
           onTap={() => {
             void logic.getDescriptionPPT(byDescription);
           }}

@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { RequestScope } from '../../../core/network/RequestScope';
 import { tr } from '../../../core/translations/AppTranslations';
-import { PageLogic } from '../../../platform/locator/PageLogic';
 import type { LocalFile } from '../../../platform/media/LocalFile';
 import { overlay } from '../../../platform/overlay/OverlayStore';
 import type { UploadTokenEntity } from '../../../repository/models/UploadTokenEntity';
 import { uploadPolicies } from '../../upload/uploadPolicies';
 import { TextController } from '../../widgets/TextController';
-import { taskIdOf, type DocumentPorts } from '../documentPorts';
+import { DocumentPageLogic } from '../DocumentPageLogic';
+import type { DocumentPorts } from '../documentPorts';
 
 type Upload = 'file' | 'logo' | 'picture';
 
@@ -15,7 +14,7 @@ type Upload = 'file' | 'logo' | 'picture';
  * The thesis defence presentation: the thesis file, the school's logo and picture (each uploaded as
  * soon as it is picked, and each slot busy while its upload runs), the deck's look and four texts.
  */
-export class ThesisLogic extends PageLogic {
+export class ThesisLogic extends DocumentPageLogic {
   readonly titleController = new TextController();
   readonly reporterController = new TextController();
   readonly advisorController = new TextController();
@@ -35,12 +34,9 @@ export class ThesisLogic extends PageLogic {
   /** The uploads under way. */
   readonly busy = observable.set<Upload>();
   private submitting = false;
-  private readonly scope = new RequestScope();
-  /** A function, so that a check after an await reads the scope anew. */
-  private readonly closed = () => this.scope.cancelled;
 
-  constructor(private readonly ports: DocumentPorts) {
-    super();
+  constructor(ports: DocumentPorts) {
+    super(ports);
     makeObservable<ThesisLogic>(this, {
       style: observable,
       color: observable,
@@ -145,19 +141,13 @@ export class ThesisLogic extends PageLogic {
         this.scope.call,
       );
       if (this.closed()) return;
-      const taskId = reply.success ? taskIdOf(reply.data) : undefined;
-      if (taskId === undefined) overlay.showToast(tr('生成失败'));
-      else this.ports.openProgress(taskId);
+      this.handOver(reply);
     } catch {
       // the client's notice said it; the page stays as it was
     } finally {
       this.submitting = false;
     }
   };
-
-  override onClose(): void {
-    this.scope.cancel();
-  }
 
   /** Runs one upload with its slot busy; `keep` stores what a success gave. Answers whether it succeeded. */
   private async upload(

@@ -3,18 +3,17 @@ import { tr } from '../../../core/translations/AppTranslations';
 import { useNavigator } from '../../../platform/navigator/RouteContext';
 import { useLogic } from '../../../platform/navigator/useLogic';
 import { w } from '../../../platform/scale/units';
-import { BackgroundButtonWidget } from '../../widgets/BackgroundButtonWidget';
 import { CommonAppBar } from '../../widgets/CommonAppBar';
-import { DropdownButtonWidget } from '../../widgets/DropdownButtonWidget';
-import { TextFormWidget } from '../../widgets/TextFormWidget';
 import { AddBox } from '../document/AddBox';
 import { UploadedFileArea } from '../document/UploadedFileArea';
 import { documentPorts } from '../documentPorts';
 import { blurOutsideFields } from '../widget/blurOutsideFields';
-import { PPT_COLORS, PPT_STYLES } from '../widget/pptLooks';
+import { PptLookDropdowns } from '../widget/PptLookDropdowns';
 import { LocalPicture } from './LocalPicture';
 import { ThesisLogic } from './ThesisLogic';
 import '../widget/documentPages.css';
+import { PrimaryButton } from '../widget/PrimaryButton';
+import { TitledFields } from '../widget/TitledFields';
 
 const PictureSlot = observer(function PictureSlot({ logic, isLogo }: { logic: ThesisLogic; isLogo: boolean }) {
   const label = tr(isLogo ? '学校Logo' : '学校图片');
@@ -34,25 +33,6 @@ const PictureSlot = observer(function PictureSlot({ logic, isLogo }: { logic: Th
         {file && <LocalPicture file={file} label={label} />}
       </AddBox>
     </section>
-  );
-});
-
-const Looks = observer(function Looks({ logic }: { logic: ThesisLogic }) {
-  return (
-    <>
-      <DropdownButtonWidget
-        title={tr('风格')}
-        options={PPT_STYLES.map(tr)}
-        value={logic.style}
-        onChange={logic.setStyle}
-      />
-      <DropdownButtonWidget
-        title={tr('主题色偏好')}
-        options={PPT_COLORS.map(tr)}
-        value={logic.color}
-        onChange={logic.setColor}
-      />
-    </>
   );
 });
 
@@ -87,37 +67,25 @@ export function ThesisView() {
         </p>
         <FileArea logic={logic} />
         <p className="doc-note">{tr('你还可以选择性地输入以下补充信息：')}</p>
-        <TextFormWidget
-          controller={logic.titleController}
-          title={tr('标题')}
-          hint={tr('请输入PPT标题...')}
-          height={44}
+        <TitledFields fields={[[logic.titleController, tr('标题'), tr('请输入PPT标题...')]]} />
+        <PptLookDropdowns
+          style={logic.style}
+          color={logic.color}
+          onStyle={logic.setStyle}
+          onColor={logic.setColor}
+          colorTitle={tr('主题色偏好')}
         />
-        <Looks logic={logic} />
-        <TextFormWidget
-          controller={logic.reporterController}
-          title={tr('汇报人')}
-          hint={tr('请输入汇报人的名字...')}
-          height={44}
-        />
-        <TextFormWidget
-          controller={logic.advisorController}
-          title={tr('指导老师')}
-          hint={tr('请输入指导老师的名字...')}
-          height={44}
-        />
-        <TextFormWidget
-          controller={logic.schoolController}
-          title={tr('学校')}
-          hint={tr('请输入学校的名字...')}
-          height={44}
+        <TitledFields
+          fields={[
+            [logic.reporterController, tr('汇报人'), tr('请输入汇报人的名字...')],
+            [logic.advisorController, tr('指导老师'), tr('请输入指导老师的名字...')],
+            [logic.schoolController, tr('学校'), tr('请输入学校的名字...')],
+          ]}
         />
         <PictureSlot logic={logic} isLogo />
         <PictureSlot logic={logic} isLogo={false} />
-        <BackgroundButtonWidget
+        <PrimaryButton
           title={tr('开始生成')}
-          textColor="#FFFFFF"
-          backgroundColor="#007AFF"
           onTap={() => {
             void logic.getThesisPPT();
           }}

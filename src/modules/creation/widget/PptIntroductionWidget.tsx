@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../core/translations/AppTranslations';
-import { BackgroundButtonWidget } from '../../widgets/BackgroundButtonWidget';
 import { IntroductionFormWidget } from '../../widgets/IntroductionFormWidget';
 import type { CreatePptLogic } from '../professional/CreatePptLogic';
+import { PrimaryButton } from './PrimaryButton';
 
 /** Step 1 before the subjects: what the presentation is for. */
 export const PptIntroductionWidget = observer(function PptIntroductionWidget({ logic }: { logic: CreatePptLogic }) {
@@ -13,10 +13,8 @@ export const PptIntroductionWidget = observer(function PptIntroductionWidget({ l
         onClear={logic.introductionController.clear}
         title={tr('生成PPT的用途或简介')}
       />
-      <BackgroundButtonWidget
+      <PrimaryButton
         title={tr('开始制作')}
-        textColor="#FFFFFF"
-        backgroundColor="#007AFF"
         onTap={() => {
           void logic.getSubject();
         }}

@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../core/translations/AppTranslations';
 import { sp, w } from '../../../platform/scale/units';
 import { BackgroundButtonWidget } from '../../widgets/BackgroundButtonWidget';
-import { TextFormWidget } from '../../widgets/TextFormWidget';
 import type { CreatePptLogic } from '../professional/CreatePptLogic';
 import { IntroductionItemWidget } from './IntroductionItemWidget';
 import { PptComplexityWidget } from './PptComplexityWidget';
 import { RefreshRow } from './RefreshRow';
+import { PrimaryButton } from './PrimaryButton';
+import { TitledFields } from './TitledFields';
 
 /** The panel is laid out for this many subjects; fewer show as fewer rows. */
 const SHOWN_SUBJECTS = 5;
@@ -47,28 +48,15 @@ const MoreInfo = observer(function MoreInfo({ logic }: { logic: CreatePptLogic }
       {logic.complexity !== '' && (
         <>
           <h2 className="doc-heading">{tr('完善更多信息')}</h2>
-          <TextFormWidget
-            controller={logic.audienceController}
-            title={tr('面向人群')}
-            hint={tr('导师/领导/学生等')}
-            height={44}
+          <TitledFields
+            fields={[
+              [logic.audienceController, tr('面向人群'), tr('导师/领导/学生等')],
+              [logic.sceneController, tr('场景'), tr('毕业设计/年终总结/分享会等')],
+              [logic.toneController, tr('语气'), tr('学术/轻松/幽默/专业等')],
+            ]}
           />
-          <TextFormWidget
-            controller={logic.sceneController}
-            title={tr('场景')}
-            hint={tr('毕业设计/年终总结/分享会等')}
-            height={44}
-          />
-          <TextFormWidget
-            controller={logic.toneController}
-            title={tr('语气')}
-            hint={tr('学术/轻松/幽默/专业等')}
-            height={44}
-          />
-          <BackgroundButtonWidget
+          <PrimaryButton
             title={tr('下一步')}
-            textColor="#FFFFFF"
-            backgroundColor="#007AFF"
             onTap={() => {
               void logic.getNextStep(2);
             }}

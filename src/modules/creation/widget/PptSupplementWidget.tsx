@@ -3,9 +3,9 @@ import { tr } from '../../../core/translations/AppTranslations';
 import { w } from '../../../platform/scale/units';
 import { DropdownButtonWidget } from '../../widgets/DropdownButtonWidget';
 import { RowButtonWidget } from '../../widgets/RowButtonWidget';
-import { TextFormWidget } from '../../widgets/TextFormWidget';
 import type { CreatePptLogic } from '../professional/CreatePptLogic';
-import { PPT_COLORS, PPT_STYLES } from './pptLooks';
+import { PptLookDropdowns } from './PptLookDropdowns';
+import { TitledFields } from './TitledFields';
 
 /** Step 3: the deck's title, author, template style, colour and AI pictures. */
 export const PptSupplementWidget = observer(function PptSupplementWidget({ logic }: { logic: CreatePptLogic }) {
@@ -14,29 +14,18 @@ export const PptSupplementWidget = observer(function PptSupplementWidget({ logic
       <p className="doc-note" style={{ color: '#DDEAF0' }}>
         {tr('完善PPT的模版信息：')}
       </p>
-      <TextFormWidget
-        controller={logic.titleController}
-        title={tr('标题')}
-        hint={tr('请输入PPT的标题...')}
-        height={44}
+      <TitledFields
+        fields={[
+          [logic.titleController, tr('标题'), tr('请输入PPT的标题...')],
+          [logic.authorController, tr('作者名字'), tr('请输入PPT作者的名字...')],
+        ]}
       />
-      <TextFormWidget
-        controller={logic.authorController}
-        title={tr('作者名字')}
-        hint={tr('请输入PPT作者的名字...')}
-        height={44}
-      />
-      <DropdownButtonWidget
-        title={tr('风格')}
-        options={PPT_STYLES.map(tr)}
-        value={logic.style}
-        onChange={logic.setStyle}
-      />
-      <DropdownButtonWidget
-        title={tr('主题偏好')}
-        options={PPT_COLORS.map(tr)}
-        value={logic.color}
-        onChange={logic.setColor}
+      <PptLookDropdowns
+        style={logic.style}
+        color={logic.color}
+        onStyle={logic.setStyle}
+        onColor={logic.setColor}
+        colorTitle={tr('主题偏好')}
       />
       <section aria-label={tr('AI配图')}>
         <h2 className="doc-heading">{tr('AI配图')}</h2>
