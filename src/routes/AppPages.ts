@@ -46,6 +46,10 @@ const DocumentView = lazy(() =>
   import('../modules/creation/document/DocumentView').then((m) => ({ default: m.DocumentView })),
 );
 const ThesisView = lazy(() => import('../modules/creation/thesis/ThesisView').then((m) => ({ default: m.ThesisView })));
+const GenerateProcessingView = lazy(() =>
+  import('../modules/generate/GenerateProcessingView').then((m) => ({ default: m.GenerateProcessingView })),
+);
+const GenerateView = lazy(() => import('../modules/generate/GenerateView').then((m) => ({ default: m.GenerateView })));
 const AssistantChat = lazy(() =>
   import('../modules/home/assistant/AssistantChat').then((m) => ({ default: m.AssistantChat })),
 );
@@ -95,7 +99,7 @@ export class AppPages {
     { name: '/drawLightText', page: placeholder },
     { name: '/drawMagic', page: placeholder },
     { name: '/myWorks', page: placeholder },
-    { name: '/generateView', page: placeholder, needsArguments: true },
+    { name: '/generateView', page: GenerateView, needsArguments: true },
     { name: '/worksDetailView', page: placeholder, needsArguments: true },
     { name: '/previewView', page: placeholder, needsArguments: true },
     { name: '/paintDetail', page: placeholder, needsArguments: true },
@@ -108,7 +112,7 @@ export class AppPages {
     { name: '/lipSync', page: placeholder },
     { name: '/animeVideo', page: placeholder },
     { name: '/emoji', page: placeholder },
-    { name: '/generateProcessing', page: placeholder, needsArguments: true },
+    { name: '/generateProcessing', page: GenerateProcessingView, needsArguments: true },
     { name: '/privacypolicy', page: PrivacyPolicyView },
   ];
 }
