@@ -90,9 +90,19 @@ test('the wizard goes from a subject to the progress page with every chapter of 
   await covers.getByRole('radio', { name: '模版2' }).tap();
   await expect(covers.getByRole('radio', { name: '模版2' })).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: 'test-results/ppt-style.png' });
+  // From here the clock runs only as the test says: the progress page polls every 5 s.
+  await page.clock.install();
   await wizard.getByRole('button', { name: '开始生成' }).tap();
 
   await expect(topRoute(page)).toHaveAttribute('data-route', '/generateView');
+  const progress = page.locator('[data-route="/generateView"]');
+  await expect(progress.getByRole('heading', { name: '生成PPT' })).toBeVisible();
+  for (let poll = 0; poll < 3; poll++) await page.clock.fastForward(5_000);
+  await expect(progress.getByText('生成成功', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/ppt-progress-done.png' });
+  await progress.getByRole('button', { name: '查看我的作品' }).tap();
+  await page.clock.fastForward(1_000);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/myWorks');
   const [deck] = await bodiesTo(request, '/v1/ppt/create_step_by_step');
   const [outline] = await bodiesTo(request, '/v1/ppt/generate_structure');
   expect(outline).toMatchObject({ complexity: 2, text: '面向人群是客户，场景是发布会，语气是专业' });
@@ -140,6 +150,9 @@ test('a quick presentation by theme reaches the progress page, and a failed one 
   await page.getByRole('button', { name: '开始生成' }).tap();
   await expect(page.getByText('额度不足')).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/generateView');
+  // No job to follow: the progress page says so instead of waiting for ever.
+  await expect(page.locator('[data-route="/generateView"]').getByText('生成失败', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/generate-ppt-failed.png' });
 });
 
 test('a resume is generated, previewed and its link shared', async ({ page, request }) => {
