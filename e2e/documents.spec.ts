@@ -74,6 +74,18 @@ test('the wizard goes from a subject to the progress page with every chapter of 
   await page.getByRole('button', { name: '保存' }).tap();
   await expect(editor.getByTestId('outline-chapter')).toHaveCount(2);
   await page.screenshot({ path: 'test-results/ppt-editor.png' });
+  // A section's row edits and deletes; the dialog refuses an empty text.
+  await editor.getByRole('button', { name: '参考资料' }).tap();
+  await expect(page.getByRole('button', { name: '删除章节' })).toBeVisible();
+  await page.getByRole('textbox', { name: '编辑章节文字' }).fill('');
+  await expect(page.getByRole('button', { name: '保存' })).toBeDisabled();
+  await page.getByRole('textbox', { name: '编辑章节文字' }).fill('参考文献');
+  await page.screenshot({ path: 'test-results/ppt-chapter-edit.png' });
+  await page.getByRole('button', { name: '保存' }).tap();
+  await expect(editor.getByRole('button', { name: '参考文献' })).toBeVisible();
+  await editor.getByTestId('outline-chapter').first().getByRole('button').nth(1).tap();
+  await page.getByRole('button', { name: '删除章节' }).tap();
+  await expect(editor.getByTestId('outline-chapter').first().getByRole('listitem')).toHaveCount(4);
   await editor.getByRole('button', { name: '完成' }).tap();
 
   await expect(wizard.getByText('附录')).toBeVisible();
@@ -113,7 +125,27 @@ test('the wizard goes from a subject to the progress page with every chapter of 
     style: '小清新',
     color: '紫色',
   });
-  expect((deck?.catalogs as { catalog: string }[]).slice(-2)).toEqual([{ catalog: '附录' }, { catalog: '参考资料' }]);
+  expect((deck?.catalogs as { catalog: string }[]).slice(-2)).toEqual([{ catalog: '附录' }, { catalog: '参考文献' }]);
+  expect(deck?.catalogs).toHaveLength(5);
+});
+
+test('the subject panel shows as many subjects as came, and the back arrow leaves the wizard', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/#/createPPT');
+  const wizard = page.getByTestId('create-ppt');
+  await wizard.getByRole('button', { name: '开始制作' }).tap();
+  await expect(page.getByText('输入内容不能为空!')).toBeVisible();
+  await page.clock.fastForward(1100);
+  await wizard.getByRole('textbox', { name: '生成PPT的用途或简介' }).fill('路');
+  await wizard.getByRole('button', { name: '开始制作' }).tap();
+  const subjects = wizard.getByRole('radiogroup', { name: '请选择主题' });
+  await expect(subjects.getByRole('radio')).toHaveCount(2);
+  await expect(subjects.getByRole('button', { name: '换一批' })).toBeVisible();
+  await expect(wizard.getByRole('radiogroup', { name: 'PPT复杂度' })).toBeHidden();
+  await page.screenshot({ path: 'test-results/ppt-few-subjects.png' });
+  await wizard.getByRole('button', { name: '返回', exact: true }).tap();
+  await page.clock.fastForward(1000);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/main');
 });
 
 test('a quick presentation by theme reaches the progress page, and a failed one hands over too', async ({
@@ -189,6 +221,7 @@ test('a resume is generated, previewed and its link shared', async ({ page, requ
   ]);
 
   await resume.getByRole('button', { name: '快速预览' }).tap();
+  await page.clock.fastForward(1000);
   const preview = page.getByTestId('document-preview');
   await expect(preview.getByTestId('preview-counter')).toHaveText('1/2');
   await expect(preview.getByRole('button', { name: '上一页' })).toBeHidden();
@@ -286,7 +319,9 @@ test('a thesis presentation asks for every input, uploads three files and sends 
   await expect(page.getByText('上传成功', { exact: true }).first()).toBeVisible();
   await form.getByRole('button', { name: '科技' }).tap();
   await page.getByRole('option', { name: '小清新' }).tap();
-  await page.screenshot({ path: 'test-results/thesis-form.png', fullPage: true });
+  await page.screenshot({ path: 'test-results/thesis-form.png' });
+  await form.getByRole('button', { name: '开始生成' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/thesis-pictures.png' });
   await page.clock.fastForward(1100);
   await form.getByRole('button', { name: '开始生成' }).tap();
 
