@@ -197,6 +197,7 @@ test('a resume is generated, previewed and its link shared', async ({ page, requ
   await expect(page.getByText('请输入描述', { exact: true })).toBeVisible();
   await page.clock.fastForward(1100);
   await resume.getByRole('textbox', { name: '简历描述' }).fill('生成一份设计师简历');
+  await resume.getByRole('textbox', { name: '年龄' }).fill('28');
   await resume.getByRole('button', { name: '不显示' }).tap();
   await page.getByRole('option', { name: '女' }).tap();
   await page.screenshot({ path: 'test-results/resume-form.png', fullPage: true });
@@ -216,7 +217,7 @@ test('a resume is generated, previewed and its link shared', async ({ page, requ
       work_year: '',
       company: '',
       gender: '女',
-      age: '',
+      age: '28',
     },
   ]);
 
