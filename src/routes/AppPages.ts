@@ -26,6 +26,16 @@ const PrivacyPolicyView = lazy(() =>
 const ChatPage = lazy(() => import('../modules/chat/ChatPage').then((m) => ({ default: m.ChatPage })));
 const ChatSetPage = lazy(() => import('../modules/set/ChatSetPage').then((m) => ({ default: m.ChatSetPage })));
 const AiSetPage = lazy(() => import('../modules/set/AiSetPage').then((m) => ({ default: m.AiSetPage })));
+const MyWorksView = lazy(() => import('../modules/me/works/MyWorksView').then((m) => ({ default: m.MyWorksView })));
+const PaintDetail = lazy(() =>
+  import('../modules/me/works/paint/PaintDetail').then((m) => ({ default: m.PaintDetail })),
+);
+const WorksDetailView = lazy(() =>
+  import('../modules/me/works/detail/WorksDetailView').then((m) => ({ default: m.WorksDetailView })),
+);
+const PreviewView = lazy(() =>
+  import('../modules/me/works/detail/PreviewView').then((m) => ({ default: m.PreviewView })),
+);
 const AssistantChat = lazy(() =>
   import('../modules/home/assistant/AssistantChat').then((m) => ({ default: m.AssistantChat })),
 );
@@ -74,11 +84,11 @@ export class AppPages {
     { name: '/contract', page: placeholder },
     { name: '/drawLightText', page: placeholder },
     { name: '/drawMagic', page: placeholder },
-    { name: '/myWorks', page: placeholder },
+    { name: '/myWorks', page: MyWorksView },
     { name: '/generateView', page: placeholder, needsArguments: true },
-    { name: '/worksDetailView', page: placeholder, needsArguments: true },
-    { name: '/previewView', page: placeholder, needsArguments: true },
-    { name: '/paintDetail', page: placeholder, needsArguments: true },
+    { name: '/worksDetailView', page: WorksDetailView, needsArguments: true },
+    { name: '/previewView', page: PreviewView, needsArguments: true },
+    { name: '/paintDetail', page: PaintDetail, needsArguments: true },
     { name: '/textVideo', page: placeholder, middlewares: guarded },
     { name: '/imageVideo', page: placeholder, middlewares: guarded },
     { name: '/webViewView', page: WebViewView, needsArguments: true },

@@ -36,7 +36,7 @@ function scriptedSource() {
   return { source, calls, answer };
 }
 
-function gallery(args: unknown = undefined) {
+function gallery(args?: unknown) {
   const s = scriptedSource();
   const markRead = vi.fn();
   const logic = new MyWorksLogic(() => s.source, args, markRead);
