@@ -5,26 +5,16 @@
 //
 // Goals: no task over 50 ms; a refresh at 200 KB costs at most 1.5 times one at 20 KB.
 import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { chromiumPath, median, serveBuild } from './benchKit.mjs';
 
 const servicePort = process.env.BENCH_SERVICE_PORT ?? '8819';
 const appPort = process.env.BENCH_APP_PORT ?? '4219';
-const serviceBase = `http://127.0.0.1:${servicePort}`;
-const appBase = `http://127.0.0.1:${appPort}`;
 const ANSWER_CHARS = 200 * 1024;
 const BLOCK_CHARS = 20;
 const BLOCK_DELAY_MS = 5;
 /** The refresh timer's delay: the debounce of the answer. */
 const REFRESH_MS = 100;
 const DEFAULT_BOT = 'b7f0c1de-5a0e-4c4e-9a53-3e1f6f0c2a10';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
 
 /** A long answer in paragraphs of a few sentences, as a model writes it. */
 function answerText() {
@@ -57,36 +47,6 @@ function replyChunks(answer) {
   return chunks;
 }
 
-function start(command, args, env) {
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
-  child.stdout.on('data', () => undefined);
-  return child;
-}
-
-async function waitFor(url, timeoutMs = 30_000) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    try {
-      const reply = await fetch(url);
-      if (reply.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-async function post(path, body) {
-  const reply = await fetch(`${serviceBase}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
-  return reply.json();
-}
-
 /** Installed before the app: collects long tasks and times every refresh of the answer. */
 function instrument({ refreshMs }) {
   const longTasks = [];
@@ -116,36 +76,23 @@ function instrument({ refreshMs }) {
         const rendered = performance.now();
         void document.body.offsetHeight;
         const ended = performance.now();
-        refreshes.push({ ms: ended - started, renderMs: rendered - started, layoutMs: ended - rendered, at: started, length: answerLength() });
+        refreshes.push({
+          ms: ended - started,
+          renderMs: rendered - started,
+          layoutMs: ended - rendered,
+          at: started,
+          length: answerLength(),
+        });
       });
     }, delay);
   };
   window.__bench = { longTasks, refreshes };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length === 0 ? NaN : sorted[Math.floor(sorted.length / 2)];
-};
-
 async function main() {
-  const outDir = mkdtempSync(join(tmpdir(), 'varnelo-bench-'));
-  const env = {
-    VARNELO_API_BASE: serviceBase,
-    VARNELO_WEB_HOST: serviceBase,
-    VARNELO_OSS_PUBLIC_BASE: `${serviceBase}/oss/`,
-    SERVICE_PORT: servicePort,
-    APP_PORT: appPort,
-  };
-  execSync(`npx vite build --outDir ${outDir} --emptyOutDir`, { stdio: 'ignore', env: { ...process.env, ...env } });
-  const children = [
-    start('node_modules/.bin/tsx', ['service/server.ts'], env),
-    start('node_modules/.bin/vite', ['preview', '--outDir', outDir, '--port', appPort, '--strictPort'], env),
-  ];
+  const { appBase, post, stop } = await serveBuild(servicePort, appPort);
   let browser;
   try {
-    await waitFor(`${serviceBase}/user_agreement.html`);
-    await waitFor(appBase);
     const { token } = await post('/__control/session', {});
     const answer = answerText();
     await post('/__control/next', {
@@ -203,10 +150,13 @@ async function main() {
       refreshes: refreshes.length,
       refreshMsAt20KB: Number(at20.toFixed(2)),
       refreshMsAt200KB: Number(at200.toFixed(2)),
-      renderAndLayoutMsAt20KB: [median(near(20 * 1024, 'renderMs')), median(near(20 * 1024, 'layoutMs'))].map((v) => Number(v.toFixed(2))),
-      renderAndLayoutMsAt200KB: [median(near(ANSWER_CHARS * 0.9, 'renderMs')), median(near(ANSWER_CHARS * 0.9, 'layoutMs'))].map((v) =>
+      renderAndLayoutMsAt20KB: [median(near(20 * 1024, 'renderMs')), median(near(20 * 1024, 'layoutMs'))].map((v) =>
         Number(v.toFixed(2)),
       ),
+      renderAndLayoutMsAt200KB: [
+        median(near(ANSWER_CHARS * 0.9, 'renderMs')),
+        median(near(ANSWER_CHARS * 0.9, 'layoutMs')),
+      ].map((v) => Number(v.toFixed(2))),
       refreshRatio: Number((at200 / at20).toFixed(2)),
       longTasksOver50ms: longTasks.length,
       // The observer reports only tasks of 50 ms and more.
@@ -219,8 +169,7 @@ async function main() {
     process.exitCode = ok ? 0 : 1;
   } finally {
     await browser?.close();
-    for (const child of children) child.kill('SIGTERM');
-    rmSync(outDir, { recursive: true, force: true });
+    stop();
   }
 }
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { IntExt } from '../../../core/extension/IntExt';
-import { sp, w, wPx } from '../../../platform/scale/units';
+import { sp, wPx } from '../../../platform/scale/units';
 import { useNavigator } from '../../../platform/navigator/RouteContext';
 import type { CreationsItems } from '../../../repository/models/CreationsEntity';
 import type { WorkType } from '../../../repository/UserRepository';
@@ -27,6 +27,28 @@ export const MyWorksTabPage = observer(function MyWorksTabPage({
     void logic.getListData(true, type);
   }, [logic, type]);
 
+  const renderRow = useCallback(
+    (work: CreationsItems) => {
+      const meta = work.contentMetadata;
+      return (
+        <div className="works-row-pad">
+          <ListItemWidget
+            type={type}
+            coverUrl={meta?.coverUrl}
+            title={work.title}
+            isCompleted={meta?.isCompleted}
+            statusCode={meta?.statusCode}
+            {...(meta && { timeText: IntExt.timestampToString(meta.finishTime) })}
+            onTap={() => {
+              openWork(navigator, type, work);
+            }}
+          />
+        </div>
+      );
+    },
+    [navigator, type],
+  );
+
   const list = logic.listOf(type);
   const name = WORK_KINDS.find((k) => k.type === type)?.name ?? 'PPT';
   if (list === null) {
@@ -49,24 +71,7 @@ export const MyWorksTabPage = observer(function MyWorksTabPage({
       onRefresh={() => logic.refreshListData(type)}
       onLoadMore={() => logic.loadMoreListData(type)}
       empty={<span style={{ fontSize: sp(14), color: '#8A8F99' }}>{`暂无${name}数据`}</span>}
-      renderItem={(work) => {
-        const meta = work.contentMetadata;
-        return (
-          <div style={{ padding: `0 ${w(16)}` }}>
-            <ListItemWidget
-              type={type}
-              coverUrl={meta?.coverUrl}
-              title={work.title}
-              isCompleted={meta?.isCompleted}
-              statusCode={meta?.statusCode}
-              {...(meta && { timeText: IntExt.timestampToString(meta.finishTime) })}
-              onTap={() => {
-                openWork(navigator, type, work);
-              }}
-            />
-          </div>
-        );
-      }}
+      renderItem={renderRow}
     />
   );
 });
