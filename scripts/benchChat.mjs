@@ -5,10 +5,16 @@
 //
 // Goals: no task over 50 ms; a refresh at 200 KB costs at most 1.5 times one at 20 KB.
 import { chromium } from '@playwright/test';
-import { chromiumPath, median, serveBuild } from './benchKit.mjs';
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { benchEnv, chromiumPath, report, run, start, waitFor } from './benchKit.mjs';
 
 const servicePort = process.env.BENCH_SERVICE_PORT ?? '8819';
 const appPort = process.env.BENCH_APP_PORT ?? '4219';
+const serviceBase = `http://127.0.0.1:${servicePort}`;
+const appBase = `http://127.0.0.1:${appPort}`;
 const ANSWER_CHARS = 200 * 1024;
 const BLOCK_CHARS = 20;
 const BLOCK_DELAY_MS = 5;
@@ -45,6 +51,16 @@ function replyChunks(answer) {
   for (let i = 0; i < answer.length; i += BLOCK_CHARS) chunks.push(block(answer.slice(i, i + BLOCK_CHARS)));
   chunks.push(block('</answer>'));
   return chunks;
+}
+
+async function post(path, body) {
+  const reply = await fetch(`${serviceBase}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
+  return reply.json();
 }
 
 /** Installed before the app: collects long tasks and times every refresh of the answer. */
@@ -89,10 +105,23 @@ function instrument({ refreshMs }) {
   window.__bench = { longTasks, refreshes };
 }
 
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? NaN : sorted[Math.floor(sorted.length / 2)];
+};
+
 async function main() {
-  const { appBase, post, stop } = await serveBuild(servicePort, appPort);
+  const outDir = mkdtempSync(join(tmpdir(), 'varnelo-bench-'));
+  const env = benchEnv(servicePort, appPort);
+  execSync(`npx vite build --outDir ${outDir} --emptyOutDir`, { stdio: 'ignore', env: { ...process.env, ...env } });
+  const children = [
+    start('node_modules/.bin/tsx', ['service/server.ts'], env),
+    start('node_modules/.bin/vite', ['preview', '--outDir', outDir, '--port', appPort, '--strictPort'], env),
+  ];
   let browser;
   try {
+    await waitFor(`${serviceBase}/user_agreement.html`);
+    await waitFor(appBase);
     const { token } = await post('/__control/session', {});
     const answer = answerText();
     await post('/__control/next', {
@@ -163,17 +192,12 @@ async function main() {
       longestTaskMs: longTasks.length === 0 ? 'under 50' : Number(longest.toFixed(1)),
       startUpLongTasksMs: allLongTasks.filter((t) => t.start < sentAt).map((t) => t.ms),
     };
-    console.log(JSON.stringify(results, null, 2));
-    const ok = results.longTasksOver50ms === 0 && results.refreshRatio <= 1.5;
-    console.log(ok ? 'chat bench: within budget' : 'chat bench: OVER BUDGET');
-    process.exitCode = ok ? 0 : 1;
+    report('chat', results, results.longTasksOver50ms === 0 && results.refreshRatio <= 1.5);
   } finally {
     await browser?.close();
-    stop();
+    for (const child of children) child.kill('SIGTERM');
+    rmSync(outDir, { recursive: true, force: true });
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+run(main);

@@ -7,10 +7,16 @@
 // Goals: no task over 50 ms while scrolling; mounted rows bounded by the viewport; no cover fetched
 // more than two screens below what the user sees.
 import { chromium } from '@playwright/test';
-import { chromiumPath, serveBuild } from './benchKit.mjs';
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { benchEnv, chromiumPath, report, run, start, waitFor } from './benchKit.mjs';
 
 const servicePort = process.env.BENCH_SERVICE_PORT ?? '8915';
 const appPort = process.env.BENCH_APP_PORT ?? '5215';
+const serviceBase = `http://127.0.0.1:${servicePort}`;
+const appBase = `http://127.0.0.1:${appPort}`;
 const WORKS = 1000;
 const CPU_SLOWDOWN = 4;
 const WHEEL_PX = 160;
@@ -29,10 +35,28 @@ function scroller(page) {
   return page.getByRole('list', { name: '我的绘画' });
 }
 
+async function post(path, body) {
+  const reply = await fetch(`${serviceBase}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
+  return reply.json();
+}
+
 async function main() {
-  const { appBase, post, stop } = await serveBuild(servicePort, appPort);
+  const outDir = mkdtempSync(join(tmpdir(), 'varnelo-bench-works-'));
+  const env = benchEnv(servicePort, appPort);
+  execSync(`npx vite build --outDir ${outDir} --emptyOutDir`, { stdio: 'ignore', env: { ...process.env, ...env } });
+  const children = [
+    start('node_modules/.bin/tsx', ['service/server.ts'], env),
+    start('node_modules/.bin/vite', ['preview', '--outDir', outDir, '--port', appPort, '--strictPort'], env),
+  ];
   let browser;
   try {
+    await waitFor(`${serviceBase}/user_agreement.html`);
+    await waitFor(appBase);
     const { token } = await post('/__control/session', {});
     await post('/__control/works', { kind: 'image', count: WORKS });
 
@@ -127,22 +151,18 @@ async function main() {
       coversRequested: new Set(coverRequests.map((r) => r.index)).size,
       coverLeadRowsMax: lead,
     };
-    console.log(JSON.stringify(results, null, 2));
     const ok =
       loadedAll &&
       loading.length === 0 &&
       loaded.length === 0 &&
       mountedMax <= screenRows * 3 &&
       lead <= screenRows * 2;
-    console.log(ok ? 'works bench: within budget' : 'works bench: OVER BUDGET');
-    process.exitCode = ok ? 0 : 1;
+    report('works', results, ok);
   } finally {
     await browser?.close();
-    stop();
+    for (const child of children) child.kill('SIGTERM');
+    rmSync(outDir, { recursive: true, force: true });
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+run(main);

@@ -1,21 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { describeRequestShapes } from '../test/describeRequestShapes.ts';
 import { controlGet, type RepositoryHarness } from '../test/repositoryHarness.ts';
+import type { CallOptions } from '../core/network/ApiProvider.ts';
 import { AuthRepository } from './AuthRepository.ts';
 
 const PHONE = '13700137000';
 
-async function codeSent(r: AuthRepository, h: RepositoryHarness) {
+async function codeSent(r: AuthRepository, h: RepositoryHarness, call: CallOptions = {}) {
   const id = (await r.captcha()).data?.captchaId ?? '';
   const { answer } = await controlGet<{ answer: string }>(h, `captcha/${id}`);
-  return r.sendMsgCode(PHONE, id, answer);
+  return r.sendMsgCode(PHONE, id, answer, call);
 }
 
 describe('AuthRepository', () => {
   const harness = describeRequestShapes(
     (api) => new AuthRepository(api),
     [
-      { name: 'captcha', call: (r) => r.captcha(), method: 'GET', path: '/v1/auth/captcha', guarded: false },
+      { name: 'captcha', call: (r, _h, c) => r.captcha(c), method: 'GET', path: '/v1/auth/captcha', guarded: false },
       {
         name: 'sendMsgCode',
         call: codeSent,
@@ -26,10 +27,10 @@ describe('AuthRepository', () => {
       },
       {
         name: 'login',
-        call: async (r, h) => {
+        call: async (r, h, c) => {
           await codeSent(r, h);
           const { code } = await controlGet<{ code: string }>(h, `sms/${PHONE}`);
-          return r.login(PHONE, code);
+          return r.login(PHONE, code, c);
         },
         method: 'POST',
         path: '/v1/auth/phone/login',

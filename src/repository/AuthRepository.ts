@@ -1,3 +1,4 @@
+import type { CallOptions } from '../core/network/ApiProvider.ts';
 import { BaseRepository } from './base/BaseRepository.ts';
 import type { BaseRespond } from './base/BaseRespond.ts';
 import { Payload } from './base/Payload.ts';
@@ -12,22 +13,30 @@ export class AuthRepository extends BaseRepository {
     return locator.find(AuthRepository);
   }
 
-  captcha(): Promise<BaseRespond<CaptchaModel>> {
-    return this.unguarded(() => this.api.get('/v1/auth/captcha'), Payload.of<CaptchaModel>('CaptchaModel'));
+  captcha(call: CallOptions = {}): Promise<BaseRespond<CaptchaModel>> {
+    return this.unguarded(() => this.api.get('/v1/auth/captcha', call), Payload.of<CaptchaModel>('CaptchaModel'));
   }
 
   /** `captchaId` is null while no captcha was loaded. */
-  sendMsgCode(phone: string, captchaId: string | null, captchaValue: string): Promise<BaseRespond<unknown>> {
+  sendMsgCode(
+    phone: string,
+    captchaId: string | null,
+    captchaValue: string,
+    call: CallOptions = {},
+  ): Promise<BaseRespond<unknown>> {
     return this.unguarded(
       () =>
-        this.api.post('/v1/auth/send_code', { data: { phone, captcha_id: captchaId, captcha_value: captchaValue } }),
+        this.api.post('/v1/auth/send_code', {
+          ...call,
+          data: { phone, captcha_id: captchaId, captcha_value: captchaValue },
+        }),
       Payload.untyped,
     );
   }
 
-  login(phone: string, code: string): Promise<BaseRespond<LoginModel>> {
+  login(phone: string, code: string, call: CallOptions = {}): Promise<BaseRespond<LoginModel>> {
     return this.unguarded(
-      () => this.api.post('/v1/auth/phone/login', { data: { phone, code } }),
+      () => this.api.post('/v1/auth/phone/login', { ...call, data: { phone, code } }),
       Payload.of<LoginModel>('LoginModel'),
     );
   }

@@ -22,7 +22,13 @@ beforeEach(async () => {
   hooks = new FakeNetworkHooks();
   const { token } = await svc.control<{ token: string }>('session');
   hooks.signIn(token);
-  const api = new ApiProvider({ hooks, baseUrl: svc.base, streamHeadTimeoutMs: 1000, streamIdleTimeoutMs: 200, logLine: () => undefined });
+  const api = new ApiProvider({
+    hooks,
+    baseUrl: svc.base,
+    streamHeadTimeoutMs: 1000,
+    streamIdleTimeoutMs: 200,
+    logLine: () => undefined,
+  });
   chat = new ChatRepository(api);
 });
 
@@ -102,20 +108,42 @@ describe('streamed chat', () => {
       pieces: [text('先'), { kind: 'failure', text: '服务器响应超时，请重试。' }],
       errors: [/流响应超时 - 0.2秒内未收到数据/],
     },
-  ] as { name: string; s: object; pieces: ChatPiece[]; errors?: RegExp[] }[])('$name', async ({ s, pieces, errors = [] }) => {
-    await svc.control('next', { path: PATH, ...s });
-    expect(await ask('m')).toEqual(pieces);
-    expect(hooks.notices).toEqual([]);
-    expect(logs.errors).toEqual(errors.map((e): unknown => expect.stringMatching(e)));
-  });
+  ] as { name: string; s: object; pieces: ChatPiece[]; errors?: RegExp[] }[])(
+    '$name',
+    async ({ s, pieces, errors = [] }) => {
+      await svc.control('next', { path: PATH, ...s });
+      expect(await ask('m')).toEqual(pieces);
+      expect(hooks.notices).toEqual([]);
+      expect(logs.errors).toEqual(errors.map((e): unknown => expect.stringMatching(e)));
+    },
+  );
 
-  it('a status other than 200 shows its notice and ends with a connection error', async () => {
-    await svc.control('next', { path: PATH, status: 502, body: 'bad gateway' });
-    const pieces = await ask('m');
-    expect(pieces).toHaveLength(1);
-    expect(pieces[0]).toMatchObject({ kind: 'failure', text: expect.stringMatching(/^连接错误：.*502/) });
-    expect(hooks.notices).toEqual(['服务器响应错误 502']);
-  });
+  it.each([
+    [
+      'a status other than 200',
+      () => svc.control('next', { path: PATH, status: 502, body: 'bad gateway' }),
+      '服务器响应错误 502',
+    ],
+    [
+      'an unreachable service',
+      async () => {
+        chat = new ChatRepository(new ApiProvider({ hooks, baseUrl: 'http://127.0.0.1:9', logLine: () => undefined }));
+        return Promise.resolve();
+      },
+      'fetch failed',
+    ],
+  ])(
+    '%s shows its notice and ends with it as a connection error, in words, never a class name',
+    async (_name, arrange, notice) => {
+      await arrange();
+      const pieces = await ask('m');
+      const shown = hooks.notices[0] ?? '';
+      expect(shown).toContain(notice);
+      expect(pieces).toEqual([{ kind: 'failure', text: `连接错误：${shown}` }]);
+      // The log keeps the detail.
+      expect(logs.errors.some((l) => l.includes('TransportError'))).toBe(true);
+    },
+  );
 
   it('an expired login answered as an envelope signs out, opens the login page and never shows the JSON', async () => {
     hooks.signIn('unknown-token');
@@ -155,7 +183,11 @@ describe('one-shot chat', () => {
   });
 
   it('lets a transport error reach the caller', async () => {
-    await svc.control('next', { path: '/v1/chatbots/d2a293e5-23c3-4194-94cc-1938057e4c0b/chat', status: 500, body: {} });
+    await svc.control('next', {
+      path: '/v1/chatbots/d2a293e5-23c3-4194-94cc-1938057e4c0b/chat',
+      status: 500,
+      body: {},
+    });
     await expect(chat.sendMessage('x')).rejects.toMatchObject({ kind: 'badResponse', status: 500 });
   });
 

@@ -1,12 +1,8 @@
 import { API } from '../config/Api.ts';
-import { BlockStreamDecoder } from '../core/network/BlockStreamDecoder.ts';
-import {
-  CONNECTION_ERROR_PREFIX,
-  NO_REPLY_TEXT,
-  TIMEOUT_TEXT,
-  type ChatPiece,
-} from '../core/network/ChatPiece.ts';
+import { CONNECTION_ERROR_PREFIX, NO_REPLY_TEXT, TIMEOUT_TEXT, type ChatPiece } from '../core/network/ChatPiece.ts';
+import { ErrorHandler } from '../core/network/ErrorHandler.ts';
 import { toTransportError } from '../core/network/toTransportError.ts';
+import type { CallOptions } from '../core/network/ApiProvider.ts';
 import { BaseRepository } from './base/BaseRepository.ts';
 import { BaseRespond } from './base/BaseRespond.ts';
 import { Payload } from './base/Payload.ts';
@@ -42,6 +38,8 @@ export class ChatRepository extends BaseRepository {
       model: model ?? this.api.hooks.chosenModelName() ?? null,
       stream: true,
     };
+    // The decoder is needed only once a question is sent: it is a chunk of its own, off the first screen.
+    const { BlockStreamDecoder } = await import('../core/network/BlockStreamDecoder.ts');
     const decoder = new BlockStreamDecoder((m) => {
       Logger.e(m);
     });
@@ -62,7 +60,7 @@ export class ChatRepository extends BaseRepository {
         return;
       }
       Logger.e(`流式请求错误: ${String(error)}`);
-      yield { kind: 'failure', text: `${CONNECTION_ERROR_PREFIX}${String(error)}` };
+      yield { kind: 'failure', text: `${CONNECTION_ERROR_PREFIX}${ErrorHandler.textOf(error)}` };
     }
   }
 
@@ -87,15 +85,15 @@ export class ChatRepository extends BaseRepository {
   }
 
   /** The one-shot chat of the simple chat page; an error reaches the caller. */
-  sendMessage(text: string): Promise<BaseRespond<ChatMessageModel>> {
+  sendMessage(text: string, call: CallOptions = {}): Promise<BaseRespond<ChatMessageModel>> {
     return this.unguarded(
-      () => this.api.post(API.sendMessage(SIMPLE_CHAT_BOT), { data: { message: text, stream: false } }),
+      () => this.api.post(API.sendMessage(SIMPLE_CHAT_BOT), { ...call, data: { message: text, stream: false } }),
       Payload.of<ChatMessageModel>('ChatMessageModel'),
     );
   }
 
   /** The simple chat page keeps no history on the service. */
-  getChatMessages(): Promise<ChatMessageModel[]> {
+  getChatMessages(_call: CallOptions = {}): Promise<ChatMessageModel[]> {
     return Promise.resolve([]);
   }
 }

@@ -39,7 +39,7 @@ describe('CreationRepository', () => {
     [
       {
         name: 'getPPTSubject',
-        call: (r) => r.getPPTSubject('年度总结', 'deepseek-r1'),
+        call: (r, _h, c) => r.getPPTSubject('年度总结', 'deepseek-r1', c),
         method: 'POST',
         path: '/v1/single_query',
         body: { query: 'PPT的描述是：年度总结', content_type: 'PPT主题', count: 5, model: 'deepseek-r1' },
@@ -47,7 +47,8 @@ describe('CreationRepository', () => {
       },
       {
         name: 'getPPTOutline',
-        call: (r) => r.getPPTOutline({ theme: 'AI', audience: '学生', scene: '课堂', tone: '轻松', complexity: 2 }),
+        call: (r, _h, c) =>
+          r.getPPTOutline({ theme: 'AI', audience: '学生', scene: '课堂', tone: '轻松', complexity: 2 }, c),
         method: 'POST',
         path: '/v1/ppt/generate_structure',
         body: { title: '', theme: 'AI', text: '面向人群是学生，场景是课堂，语气是轻松', complexity: 2 },
@@ -55,7 +56,7 @@ describe('CreationRepository', () => {
       },
       {
         name: 'getPPTCover',
-        call: (r) => r.getPPTCover('AI', '我', '#fff', '简约'),
+        call: (r, _h, c) => r.getPPTCover('AI', '我', '#fff', '简约', c),
         method: 'POST',
         path: '/v1/ppt/generate_covers',
         body: { title: 'AI', count: 4, user_name: '我', color: '#fff', style: '简约', size: 1 },
@@ -63,17 +64,20 @@ describe('CreationRepository', () => {
       },
       {
         name: 'getProfessionalPPT',
-        call: (r) =>
-          r.getProfessionalPPT({
-            title: 'AI',
-            author: '我',
-            color: '#fff',
-            style: '简约',
-            complexity: 1,
-            catalogs: [section('一'), section('二')],
-            coverId: 'cover-1',
-            aiPicture: true,
-          }),
+        call: (r, _h, c) =>
+          r.getProfessionalPPT(
+            {
+              title: 'AI',
+              author: '我',
+              color: '#fff',
+              style: '简约',
+              complexity: 1,
+              catalogs: [section('一'), section('二')],
+              coverId: 'cover-1',
+              aiPicture: true,
+            },
+            c,
+          ),
         method: 'POST',
         path: '/v1/ppt/create_step_by_step',
         body: {
@@ -90,7 +94,7 @@ describe('CreationRepository', () => {
       },
       {
         name: 'getThemePPT',
-        call: (r) => r.getThemePPT('AI', 1, '我'),
+        call: (r, _h, c) => r.getThemePPT('AI', 1, '我', c),
         method: 'POST',
         path: '/v1/ppt/create_by_theme',
         body: { title: 'AI', complexity: 1, author: '我' },
@@ -98,7 +102,7 @@ describe('CreationRepository', () => {
       },
       {
         name: 'getDescriptionPPT',
-        call: (r) => r.getDescriptionPPT('介绍AI', 2, '我'),
+        call: (r, _h, c) => r.getDescriptionPPT('介绍AI', 2, '我', c),
         method: 'POST',
         path: '/v1/ppt/create_by_description',
         body: { text: '介绍AI', complexity: 2, user_name: '我' },
@@ -106,7 +110,7 @@ describe('CreationRepository', () => {
       },
       {
         name: 'getDocumentPPT',
-        call: (r) => r.getDocumentPPT('https://x/d.docx', '我'),
+        call: (r, _h, c) => r.getDocumentPPT('https://x/d.docx', '我', c),
         method: 'POST',
         path: '/v1/ppt/create_by_file',
         body: { file_url: 'https://x/d.docx', user_name: '我', cover_id: '' },
@@ -114,7 +118,7 @@ describe('CreationRepository', () => {
       },
       {
         name: 'getThesisPPT',
-        call: (r) => r.getThesisPPT(thesis),
+        call: (r, _h, c) => r.getThesisPPT(thesis, c),
         method: 'POST',
         path: '/v1/ppt/create_by_thesis',
         keys: ['file_url', 'style', 'color', 'title', 'pleader', 'advisor', 'school', 'school_logo', 'school_picture'],
@@ -122,7 +126,7 @@ describe('CreationRepository', () => {
       },
       {
         name: 'getResumePPT',
-        call: (r) => r.getResumePPT(resume),
+        call: (r, _h, c) => r.getResumePPT(resume, c),
         method: 'POST',
         path: '/v1/resume/create',
         body: {
@@ -141,7 +145,7 @@ describe('CreationRepository', () => {
       },
       {
         name: 'getContract',
-        call: (r) => r.getContract('生成一份租房合同'),
+        call: (r, _h, c) => r.getContract('生成一份租房合同', c),
         method: 'POST',
         path: '/v1/contract/create',
         body: { text: '生成一份租房合同' },

@@ -1,4 +1,5 @@
 import { API } from '../config/Api.ts';
+import type { CallOptions } from '../core/network/ApiProvider.ts';
 import { BaseRepository } from './base/BaseRepository.ts';
 import type { BaseRespond } from './base/BaseRespond.ts';
 import { Payload } from './base/Payload.ts';
@@ -65,36 +66,47 @@ export class CreationRepository extends BaseRepository {
     return locator.find(CreationRepository);
   }
 
-  getPPTSubject(description: string, model: string): Promise<BaseRespond<PpSubjectResponse>> {
+  getPPTSubject(description: string, model: string, call: CallOptions = {}): Promise<BaseRespond<PpSubjectResponse>> {
     return this.unguarded(
       () =>
         this.api.post('/v1/single_query', {
+          ...call,
           data: { query: `PPT的描述是：${description}`, content_type: 'PPT主题', count: 5, model },
         }),
       Payload.of<PpSubjectResponse>('PpSubjectResponse'),
     );
   }
 
-  getPPTOutline({ theme, audience, scene, tone, complexity }: OutlineRequest): Promise<BaseRespond<PptOutlineEntity>> {
+  getPPTOutline(
+    { theme, audience, scene, tone, complexity }: OutlineRequest,
+    call: CallOptions = {},
+  ): Promise<BaseRespond<PptOutlineEntity>> {
     const text = `面向人群是${audience}，场景是${scene}，语气是${tone}`;
     return this.unguarded(
-      () => this.api.post('/v1/ppt/generate_structure', { data: { title: '', theme, text, complexity } }),
+      () => this.api.post('/v1/ppt/generate_structure', { ...call, data: { title: '', theme, text, complexity } }),
       Payload.of<PptOutlineEntity>('PptOutlineEntity'),
     );
   }
 
-  getPPTCover(title: string, userName: string, color: string, style: string): Promise<BaseRespond<PptCoversEntity>> {
+  getPPTCover(
+    title: string,
+    userName: string,
+    color: string,
+    style: string,
+    call: CallOptions = {},
+  ): Promise<BaseRespond<PptCoversEntity>> {
     return this.unguarded(
       () =>
         this.api.post('/v1/ppt/generate_covers', {
+          ...call,
           data: { title, count: 4, user_name: userName, color, style, size: 1 },
         }),
       Payload.of<PptCoversEntity>('PptCoversEntity'),
     );
   }
 
-  getProfessionalPPT(r: ProfessionalPptRequest): Promise<TaskReply> {
-    return this.task('/v1/ppt/create_step_by_step', {
+  getProfessionalPPT(r: ProfessionalPptRequest, call: CallOptions = {}): Promise<TaskReply> {
+    return this.task(call, '/v1/ppt/create_step_by_step', {
       title: r.title,
       complexity: r.complexity,
       author: r.author,
@@ -106,20 +118,20 @@ export class CreationRepository extends BaseRepository {
     });
   }
 
-  getThemePPT(title: string, complexity: number, author: string): Promise<TaskReply> {
-    return this.task('/v1/ppt/create_by_theme', { title, complexity, author });
+  getThemePPT(title: string, complexity: number, author: string, call: CallOptions = {}): Promise<TaskReply> {
+    return this.task(call, '/v1/ppt/create_by_theme', { title, complexity, author });
   }
 
-  getDescriptionPPT(text: string, complexity: number, userName: string): Promise<TaskReply> {
-    return this.task('/v1/ppt/create_by_description', { text, complexity, user_name: userName });
+  getDescriptionPPT(text: string, complexity: number, userName: string, call: CallOptions = {}): Promise<TaskReply> {
+    return this.task(call, '/v1/ppt/create_by_description', { text, complexity, user_name: userName });
   }
 
-  getDocumentPPT(fileUrl: string, userName: string): Promise<TaskReply> {
-    return this.task('/v1/ppt/create_by_file', { file_url: fileUrl, user_name: userName, cover_id: '' });
+  getDocumentPPT(fileUrl: string, userName: string, call: CallOptions = {}): Promise<TaskReply> {
+    return this.task(call, '/v1/ppt/create_by_file', { file_url: fileUrl, user_name: userName, cover_id: '' });
   }
 
-  getThesisPPT(r: ThesisPptRequest): Promise<TaskReply> {
-    return this.task('/v1/ppt/create_by_thesis', {
+  getThesisPPT(r: ThesisPptRequest, call: CallOptions = {}): Promise<TaskReply> {
+    return this.task(call, '/v1/ppt/create_by_thesis', {
       file_url: r.fileUrl,
       style: r.style,
       color: r.color,
@@ -132,11 +144,14 @@ export class CreationRepository extends BaseRepository {
     });
   }
 
-  getStatusPPT(taskId: string): Promise<BaseRespond<PptStatusEntity>> {
-    return this.unguarded(() => this.api.get(API.statusPPT(taskId)), Payload.of<PptStatusEntity>('PptStatusEntity'));
+  getStatusPPT(taskId: string, call: CallOptions = {}): Promise<BaseRespond<PptStatusEntity>> {
+    return this.unguarded(
+      () => this.api.get(API.statusPPT(taskId), call),
+      Payload.of<PptStatusEntity>('PptStatusEntity'),
+    );
   }
 
-  getResumePPT(r: ResumeRequest): Promise<BaseRespond<ResumeDocumentEntity>> {
+  getResumePPT(r: ResumeRequest, call: CallOptions = {}): Promise<BaseRespond<ResumeDocumentEntity>> {
     const data = {
       text: r.text,
       name: r.name,
@@ -150,21 +165,21 @@ export class CreationRepository extends BaseRepository {
       age: r.age,
     };
     return this.unguarded(
-      () => this.api.post('/v1/resume/create', { data }),
+      () => this.api.post('/v1/resume/create', { ...call, data }),
       Payload.of<ResumeDocumentEntity>('ResumeDocumentEntity'),
       { rewriteCode200: true },
     );
   }
 
-  getContract(text: string): Promise<BaseRespond<ResumeDocumentEntity>> {
+  getContract(text: string, call: CallOptions = {}): Promise<BaseRespond<ResumeDocumentEntity>> {
     return this.unguarded(
-      () => this.api.post('/v1/contract/create', { data: { text } }),
+      () => this.api.post('/v1/contract/create', { ...call, data: { text } }),
       Payload.of<ResumeDocumentEntity>('ResumeDocumentEntity'),
       { rewriteCode200: true },
     );
   }
 
-  private task(path: string, data: Record<string, unknown>): Promise<TaskReply> {
-    return this.unguarded(() => this.api.post(path, { data }), Payload.untyped);
+  private task(call: CallOptions, path: string, data: Record<string, unknown>): Promise<TaskReply> {
+    return this.unguarded(() => this.api.post(path, { ...call, data }), Payload.untyped);
   }
 }

@@ -17,7 +17,7 @@ describe('CreationSheetRepository', () => {
     [
       {
         name: 'generateImage with a reference and a ratio',
-        call: (r) => r.generateImage('2:3', 'https://x/ref.png', '山谷'),
+        call: (r, _h, c) => r.generateImage('2:3', 'https://x/ref.png', '山谷', c),
         method: 'POST',
         path: '/v2/image',
         body: { prompt: '山谷', images: ['https://x/ref.png'], aspect_ratio: '2:3' },
@@ -25,7 +25,7 @@ describe('CreationSheetRepository', () => {
       },
       {
         name: 'generateImage with neither',
-        call: (r) => r.generateImage('', '', '山谷'),
+        call: (r, _h, c) => r.generateImage('', '', '山谷', c),
         method: 'POST',
         path: '/v2/image',
         body: { prompt: '山谷' },
@@ -33,7 +33,7 @@ describe('CreationSheetRepository', () => {
       },
       {
         name: 'generateVideo text2video with an image becomes image2video',
-        call: (r) => r.generateVideo(video({ mediaUrls: ['https://x/a.png'] })),
+        call: (r, _h, c) => r.generateVideo(video({ mediaUrls: ['https://x/a.png'] }), c),
         method: 'POST',
         path: '/v2/video',
         body: { task_type: 'image2video', images: ['https://x/a.png'], prompt: '海边', aspect_ratio: '9:16' },
@@ -41,7 +41,7 @@ describe('CreationSheetRepository', () => {
       },
       {
         name: 'generateVideo image2video without images becomes text2video',
-        call: (r) => r.generateVideo(video({ taskType: 'image2video', effectScene: '', voiceId: '' })),
+        call: (r, _h, c) => r.generateVideo(video({ taskType: 'image2video', effectScene: '', voiceId: '' }), c),
         method: 'POST',
         path: '/v2/video',
         body: { task_type: 'text2video', prompt: '海边', aspect_ratio: '9:16' },
@@ -49,7 +49,7 @@ describe('CreationSheetRepository', () => {
       },
       {
         name: 'generateVideo lip-sync sends the video and the words',
-        call: (r) =>
+        call: (r, _h, c) =>
           r.generateVideo(
             video({
               taskType: 'lip-sync',
@@ -58,6 +58,7 @@ describe('CreationSheetRepository', () => {
               voiceSpeed: 1.2,
               voiceId: 'voice-1',
             }),
+            c,
           ),
         method: 'POST',
         path: '/v2/video',
@@ -73,9 +74,10 @@ describe('CreationSheetRepository', () => {
       },
       {
         name: 'generateVideo with an effect keeps its task type',
-        call: (r) =>
+        call: (r, _h, c) =>
           r.generateVideo(
             video({ taskType: 'effect', aspectRatio: '', mediaUrls: ['https://x/a.png'], effectScene: 'dance' }),
+            c,
           ),
         method: 'POST',
         path: '/v2/video',

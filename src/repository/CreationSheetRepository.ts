@@ -1,4 +1,5 @@
 import { API } from '../config/Api.ts';
+import type { CallOptions } from '../core/network/ApiProvider.ts';
 import { BaseRepository } from './base/BaseRepository.ts';
 import type { BaseRespond } from './base/BaseRespond.ts';
 import { Payload } from './base/Payload.ts';
@@ -31,15 +32,15 @@ export class CreationSheetRepository extends BaseRepository {
   }
 
   /** The task id is at `data`."data"."taskId". */
-  generateImage(aspectRatio: string, refImage: string, prompt: string): Promise<JobReply> {
+  generateImage(aspectRatio: string, refImage: string, prompt: string, call: CallOptions = {}): Promise<JobReply> {
     const body: Record<string, unknown> = { prompt };
     if (refImage !== '') body.images = [refImage];
     if (aspectRatio !== '') body.aspect_ratio = aspectRatio;
-    return this.guarded('生成图像错误: ', () => this.api.post('/v2/image', { data: body }), Payload.map);
+    return this.guarded('生成图像错误: ', () => this.api.post('/v2/image', { ...call, data: body }), Payload.map);
   }
 
   /** The task id is at `data`."data"."taskId". */
-  generateVideo(request: SheetVideoRequest): Promise<JobReply> {
+  generateVideo(request: SheetVideoRequest, call: CallOptions = {}): Promise<JobReply> {
     const { taskType, mediaUrls, text } = request;
     const body: Record<string, unknown> = {
       // Text or image to video follows what was given, whatever the showcase said.
@@ -61,13 +62,13 @@ export class CreationSheetRepository extends BaseRepository {
     if (present(request.effectScene)) body.effect_scene = request.effectScene;
     if (request.voiceSpeed > 0) body.voice_speed = request.voiceSpeed;
     if (present(request.voiceId)) body.voice_id = request.voiceId;
-    return this.guarded('生成视频错误: ', () => this.api.post('/v2/video', { data: body }), Payload.map);
+    return this.guarded('生成视频错误: ', () => this.api.post('/v2/video', { ...call, data: body }), Payload.map);
   }
 
-  getVideoStatus(taskId: string): Promise<BaseRespond<ImageStatusEntity>> {
+  getVideoStatus(taskId: string, call: CallOptions = {}): Promise<BaseRespond<ImageStatusEntity>> {
     return this.guarded(
       '获取视频状态错误: ',
-      () => this.api.get(API.videoStatus(taskId)),
+      () => this.api.get(API.videoStatus(taskId), call),
       Payload.of<ImageStatusEntity>('ImageStatusEntity'),
     );
   }

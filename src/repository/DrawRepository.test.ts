@@ -10,7 +10,7 @@ describe('DrawRepository', () => {
     [
       {
         name: 'getImageCategories',
-        call: (r) => r.getImageCategories(),
+        call: (r, _h, c) => r.getImageCategories(c),
         method: 'GET',
         path: '/v2/showcases/tags',
         query: { skip: '0', limit: '200' },
@@ -18,7 +18,7 @@ describe('DrawRepository', () => {
       },
       {
         name: 'getGalleryImages without arguments',
-        call: (r) => r.getGalleryImages(),
+        call: (r, _h, c) => r.getGalleryImages(undefined, {}, c),
         method: 'GET',
         path: '/v2/showcases',
         query: { skip: '0', limit: '20' },
@@ -26,7 +26,7 @@ describe('DrawRepository', () => {
       },
       {
         name: 'getGalleryImages with an empty tag',
-        call: (r) => r.getGalleryImages('', { skip: 20 }),
+        call: (r, _h, c) => r.getGalleryImages('', { skip: 20 }, c),
         method: 'GET',
         path: '/v2/showcases',
         query: { skip: '20', limit: '20' },
@@ -34,7 +34,7 @@ describe('DrawRepository', () => {
       },
       {
         name: 'getGalleryImages with a tag',
-        call: (r) => r.getGalleryImages('tag-video', { skip: 0, limit: 8 }),
+        call: (r, _h, c) => r.getGalleryImages('tag-video', { skip: 0, limit: 8 }, c),
         method: 'GET',
         path: '/v2/showcases',
         query: { skip: '0', limit: '8', tag_ids: 'tag-video' },
@@ -42,7 +42,7 @@ describe('DrawRepository', () => {
       },
       {
         name: 'generateImage without a reference',
-        call: (r) => r.generateImage('山谷', undefined, '1024*1024', '<sketch>', 3),
+        call: (r, _h, c) => r.generateImage('山谷', undefined, '1024*1024', '<sketch>', 3, c),
         method: 'POST',
         path: '/v1/image',
         body: { prompt: '山谷', size: '1024*1024', style: '<sketch>' },
@@ -50,7 +50,7 @@ describe('DrawRepository', () => {
       },
       {
         name: 'generateImage with a reference',
-        call: (r) => r.generateImage('山谷', 'https://x/ref.png', '720*1280', '<anime>', 3),
+        call: (r, _h, c) => r.generateImage('山谷', 'https://x/ref.png', '720*1280', '<anime>', 3, c),
         method: 'POST',
         path: '/v1/image',
         body: {
@@ -64,7 +64,7 @@ describe('DrawRepository', () => {
       },
       {
         name: 'portraitStyleRedraw',
-        call: (r) => r.portraitStyleRedraw('https://x/a.png', 2),
+        call: (r, _h, c) => r.portraitStyleRedraw('https://x/a.png', 2, c),
         method: 'POST',
         path: '/v1/image/portrait_style_redraw',
         body: { image_url: 'https://x/a.png', style_index: 2 },
@@ -72,7 +72,7 @@ describe('DrawRepository', () => {
       },
       {
         name: 'outpaintImage by scales',
-        call: (r) => r.outpaintImage('https://x/a.png', { xScale: 2, yScale: 1.5 }),
+        call: (r, _h, c) => r.outpaintImage('https://x/a.png', { xScale: 2, yScale: 1.5 }, c),
         method: 'POST',
         path: '/v1/image/outpainting',
         body: { image_url: 'https://x/a.png', x_scale: '2.0', y_scale: '1.5' },
@@ -80,7 +80,7 @@ describe('DrawRepository', () => {
       },
       {
         name: 'outpaintImage by ratio',
-        call: (r) => r.outpaintImage('https://x/a.png', { outputRatio: '16:9' }),
+        call: (r, _h, c) => r.outpaintImage('https://x/a.png', { outputRatio: '16:9' }, c),
         method: 'POST',
         path: '/v1/image/outpainting',
         body: { image_url: 'https://x/a.png', output_ratio: '16:9' },
@@ -88,7 +88,7 @@ describe('DrawRepository', () => {
       },
       {
         name: 'textTexture',
-        call: (r) => r.textTexture('neon', '你好'),
+        call: (r, _h, c) => r.textTexture('neon', '你好', c),
         method: 'POST',
         path: '/v1/image/text_texture',
         body: { text: '你好', style: 'neon' },
@@ -96,7 +96,7 @@ describe('DrawRepository', () => {
       },
       {
         name: 'colorizeImage',
-        call: (r) => r.colorizeImage('https://x/old.png', '暖色'),
+        call: (r, _h, c) => r.colorizeImage('https://x/old.png', '暖色', c),
         method: 'POST',
         path: '/v1/image/colorization',
         body: { baseImageUrl: 'https://x/old.png', prompt: '暖色' },

@@ -1,4 +1,5 @@
 import { API } from '../config/Api.ts';
+import type { CallOptions } from '../core/network/ApiProvider.ts';
 import type { HttpResponse } from '../core/network/HttpTypes.ts';
 import { decimalText } from '../core/utils/DecimalText.ts';
 import { BaseRepository } from './base/BaseRepository.ts';
@@ -28,11 +29,11 @@ export class DrawRepository extends BaseRepository {
     return locator.find(DrawRepository);
   }
 
-  getImageCategories(): Promise<BaseRespond<ImageCategoryList>> {
+  getImageCategories(call: CallOptions = {}): Promise<BaseRespond<ImageCategoryList>> {
     return this.guarded(
       '获取图片类别错误: ',
       withReplyLine(this.api, '获取图片类别响应: ', () =>
-        this.api.get('/v2/showcases/tags', { queryParameters: { skip: '0', limit: '200' } }),
+        this.api.get('/v2/showcases/tags', { ...call, queryParameters: { skip: '0', limit: '200' } }),
       ),
       Payload.of<ImageCategoryList>('ImageCategoryList'),
     );
@@ -41,12 +42,13 @@ export class DrawRepository extends BaseRepository {
   getGalleryImages(
     tagIds?: string,
     { skip = 0, limit = 20 }: { skip?: number; limit?: number } = {},
+    call: CallOptions = {},
   ): Promise<BaseRespond<GalleryImageList>> {
     const query: Record<string, string> = { skip: String(skip), limit: String(limit) };
     if (tagIds !== undefined && tagIds !== '') query.tag_ids = tagIds;
     return this.guarded(
       '获取图片列表错误: ',
-      () => this.api.get('/v2/showcases', { queryParameters: query }),
+      () => this.api.get('/v2/showcases', { ...call, queryParameters: query }),
       Payload.of<GalleryImageList>('GalleryImageList'),
     );
   }
@@ -58,23 +60,24 @@ export class DrawRepository extends BaseRepository {
     size: string,
     style: string,
     refStrength: number,
+    call: CallOptions = {},
   ): Promise<JobReply> {
     const body: Record<string, unknown> = { prompt, size, style };
     if (refImage !== undefined && refImage !== '') {
       body.ref_image = refImage;
       body.ref_strength = decimalText(refStrength);
     }
-    return this.job('AI绘画生成', '/v1/image', body);
+    return this.job('AI绘画生成', '/v1/image', body, call);
   }
 
-  portraitStyleRedraw(imageUrl: string, styleIndex: number): Promise<JobReply> {
+  portraitStyleRedraw(imageUrl: string, styleIndex: number, call: CallOptions = {}): Promise<JobReply> {
     const body = new CartoonStyleRequestEntity();
     body.imageUrl = imageUrl;
     body.styleIndex = styleIndex;
-    return this.job('人物动漫化', '/v1/image/portrait_style_redraw', body.toJson());
+    return this.job('人物动漫化', '/v1/image/portrait_style_redraw', body.toJson(), call);
   }
 
-  outpaintImage(imageUrl: string, extent: OutpaintExtent): Promise<JobReply> {
+  outpaintImage(imageUrl: string, extent: OutpaintExtent, call: CallOptions = {}): Promise<JobReply> {
     const body: Record<string, unknown> = { image_url: imageUrl };
     if ('xScale' in extent) {
       body.x_scale = decimalText(extent.xScale);
@@ -82,34 +85,34 @@ export class DrawRepository extends BaseRepository {
     } else {
       body.output_ratio = extent.outputRatio;
     }
-    return this.job('AI扩图', '/v1/image/outpainting', body);
+    return this.job('AI扩图', '/v1/image/outpainting', body, call);
   }
 
-  textTexture(style: string, text: string): Promise<JobReply> {
+  textTexture(style: string, text: string, call: CallOptions = {}): Promise<JobReply> {
     const body = new TextTextureRequestEntity();
     body.text = text;
     body.style = style;
-    return this.job('创意光影字', '/v1/image/text_texture', body.toJson());
+    return this.job('创意光影字', '/v1/image/text_texture', body.toJson(), call);
   }
 
-  colorizeImage(imageUrl: string, prompt: string): Promise<JobReply> {
+  colorizeImage(imageUrl: string, prompt: string, call: CallOptions = {}): Promise<JobReply> {
     const body = new ImageColorizationRequestEntity();
     body.baseImageUrl = imageUrl;
     body.prompt = prompt;
-    return this.job('老照片上色', '/v1/image/colorization', body.toJson());
+    return this.job('老照片上色', '/v1/image/colorization', body.toJson(), call);
   }
 
-  getImageStatus(taskId: string): Promise<BaseRespond<ImageStatusEntity>> {
+  getImageStatus(taskId: string, call: CallOptions = {}): Promise<BaseRespond<ImageStatusEntity>> {
     return this.guarded(
       '获取图像状态错误: ',
-      withReplyLine(this.api, '获取图像状态响应: ', () => this.api.get(API.imageStatus(taskId))),
+      withReplyLine(this.api, '获取图像状态响应: ', () => this.api.get(API.imageStatus(taskId), call)),
       Payload.of<ImageStatusEntity>('ImageStatusEntity'),
     );
   }
 
   /** A job submission: its reply and error lines share the job's name. */
-  private job(name: string, path: string, body: Record<string, unknown>): Promise<JobReply> {
-    const send = (): Promise<HttpResponse> => this.api.post(path, { data: body });
+  private job(name: string, path: string, body: Record<string, unknown>, call: CallOptions): Promise<JobReply> {
+    const send = (): Promise<HttpResponse> => this.api.post(path, { ...call, data: body });
     return this.guarded(`${name}错误: `, withReplyLine(this.api, `${name}响应: `, send), Payload.map);
   }
 }

@@ -10,14 +10,14 @@ describe('HomeRepository', () => {
     [
       {
         name: 'getGlobalConfigs',
-        call: (r) => r.getGlobalConfigs(),
+        call: (r, _h, c) => r.getGlobalConfigs(c),
         method: 'GET',
         path: '/v1/global_configs',
         guarded: false,
       },
       {
         name: 'chatBotCategories',
-        call: (r) => r.chatBotCategories(),
+        call: (r, _h, c) => r.chatBotCategories(c),
         method: 'GET',
         path: '/v1/chatbot_categories',
         query: FIRST_PAGE,
@@ -25,7 +25,7 @@ describe('HomeRepository', () => {
       },
       {
         name: 'categoryList (a Chinese name, one path segment)',
-        call: (r) => r.categoryList('推荐'),
+        call: (r, _h, c) => r.categoryList('推荐', c),
         method: 'GET',
         path: `/v1/chatbots/category/name/${encodeURIComponent('推荐')}`,
         query: FIRST_PAGE,
@@ -33,7 +33,7 @@ describe('HomeRepository', () => {
       },
       {
         name: 'getChatbotDetail',
-        call: (r) => r.getChatbotDetail('b7f0c1de-5a0e-4c4e-9a53-3e1f6f0c2a10'),
+        call: (r, _h, c) => r.getChatbotDetail('b7f0c1de-5a0e-4c4e-9a53-3e1f6f0c2a10', c),
         method: 'GET',
         path: '/v1/chatbots/b7f0c1de-5a0e-4c4e-9a53-3e1f6f0c2a10',
         guarded: false,

@@ -1,4 +1,5 @@
 import { API } from '../config/Api.ts';
+import type { CallOptions } from '../core/network/ApiProvider.ts';
 import { BaseRepository } from './base/BaseRepository.ts';
 import type { BasePageRespond } from './base/BasePageRespond.ts';
 import type { BaseRespond } from './base/BaseRespond.ts';
@@ -18,30 +19,30 @@ export class HomeRepository extends BaseRepository {
     return locator.find(HomeRepository);
   }
 
-  getGlobalConfigs(): Promise<BaseRespond<GlobalConfigsModelEntity>> {
+  getGlobalConfigs(call: CallOptions = {}): Promise<BaseRespond<GlobalConfigsModelEntity>> {
     return this.unguarded(
-      () => this.api.get('/v1/global_configs'),
+      () => this.api.get('/v1/global_configs', call),
       Payload.of<GlobalConfigsModelEntity>('GlobalConfigsModelEntity'),
     );
   }
 
-  chatBotCategories(): Promise<BasePageRespond<unknown, CategoryListModel>> {
+  chatBotCategories(call: CallOptions = {}): Promise<BasePageRespond<unknown, CategoryListModel>> {
     return this.unguardedPage(
-      () => this.api.get('/v1/chatbot_categories', { queryParameters: FIRST_PAGE }),
+      () => this.api.get('/v1/chatbot_categories', { ...call, queryParameters: FIRST_PAGE }),
       Payload.of<CategoryListModel>('CategoryListModel'),
     );
   }
 
-  categoryList(name: string): Promise<BasePageRespond<unknown, ChatBotItemModel>> {
+  categoryList(name: string, call: CallOptions = {}): Promise<BasePageRespond<unknown, ChatBotItemModel>> {
     return this.unguardedPage(
-      () => this.api.get(API.categoryDateList(name), { queryParameters: FIRST_PAGE }),
+      () => this.api.get(API.categoryDateList(name), { ...call, queryParameters: FIRST_PAGE }),
       Payload.of<ChatBotItemModel>('ChatBotItemModel'),
     );
   }
 
-  getChatbotDetail(id: string): Promise<BaseRespond<ChatBotItemModel>> {
+  getChatbotDetail(id: string, call: CallOptions = {}): Promise<BaseRespond<ChatBotItemModel>> {
     return this.unguarded(
-      () => this.api.get(API.getChatBotDetail(id)),
+      () => this.api.get(API.getChatBotDetail(id), call),
       Payload.of<ChatBotItemModel>('ChatBotItemModel'),
     );
   }

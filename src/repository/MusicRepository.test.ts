@@ -11,7 +11,7 @@ describe('MusicRepository', () => {
     [
       {
         name: 'getMusic (answered with code 200)',
-        call: (r) => r.getMusic(song),
+        call: (r, _h, c) => r.getMusic(song, c),
         method: 'POST',
         path: '/v1/music',
         body: {
@@ -26,7 +26,7 @@ describe('MusicRepository', () => {
       },
       {
         name: 'getMusicShowcaseTracks',
-        call: (r) => r.getMusicShowcaseTracks({ skip: 10, limit: 10 }),
+        call: (r, _h, c) => r.getMusicShowcaseTracks({ skip: 10, limit: 10 }, c),
         method: 'GET',
         path: '/v1/music_showcase/tracks',
         query: { skip: '10', limit: '10' },
@@ -34,7 +34,7 @@ describe('MusicRepository', () => {
       },
       {
         name: 'getMusicDetail',
-        call: (r) => r.getMusicDetail('track-001'),
+        call: (r, _h, c) => r.getMusicDetail('track-001', c),
         method: 'GET',
         path: '/v1/music_showcase/tracks/track-001',
         guarded: false,

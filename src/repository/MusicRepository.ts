@@ -1,4 +1,5 @@
 import { API } from '../config/Api.ts';
+import type { CallOptions } from '../core/network/ApiProvider.ts';
 import { BaseRepository } from './base/BaseRepository.ts';
 import type { BaseRespond } from './base/BaseRespond.ts';
 import { Payload } from './base/Payload.ts';
@@ -26,7 +27,7 @@ export class MusicRepository extends BaseRepository {
   }
 
   /** Untyped: the raw "data", whose "taskId" names the job. */
-  getMusic(r: SongRequest): Promise<BaseRespond<unknown>> {
+  getMusic(r: SongRequest, call: CallOptions = {}): Promise<BaseRespond<unknown>> {
     const data = {
       title: r.title,
       prompt: r.prompt,
@@ -35,24 +36,29 @@ export class MusicRepository extends BaseRepository {
       instrumental: r.instrumental,
       generate_count: 1,
     };
-    return this.unguarded(() => this.api.post('/v1/music', { data }), Payload.untyped, { rewriteCode200: true });
+    return this.unguarded(() => this.api.post('/v1/music', { ...call, data }), Payload.untyped, {
+      rewriteCode200: true,
+    });
   }
 
   /** Untyped: the raw "data" with "statusCode" and "progress". */
-  getMusicStatus(taskId: string): Promise<BaseRespond<unknown>> {
-    return this.unguarded(() => this.api.get(API.musicStatus(taskId)), Payload.untyped, { rewriteCode200: true });
+  getMusicStatus(taskId: string, call: CallOptions = {}): Promise<BaseRespond<unknown>> {
+    return this.unguarded(() => this.api.get(API.musicStatus(taskId), call), Payload.untyped, { rewriteCode200: true });
   }
 
-  getMusicShowcaseTracks({ skip, limit }: { skip: number; limit: number }): Promise<BaseRespond<MusicTracksEntity>> {
+  getMusicShowcaseTracks(
+    { skip, limit }: { skip: number; limit: number },
+    call: CallOptions = {},
+  ): Promise<BaseRespond<MusicTracksEntity>> {
     return this.unguarded(
-      () => this.api.get('/v1/music_showcase/tracks', { queryParameters: { skip, limit } }),
+      () => this.api.get('/v1/music_showcase/tracks', { ...call, queryParameters: { skip, limit } }),
       Payload.of<MusicTracksEntity>('MusicTracksEntity'),
     );
   }
 
-  getMusicDetail(trackId: string): Promise<BaseRespond<MusicPlayEntity>> {
+  getMusicDetail(trackId: string, call: CallOptions = {}): Promise<BaseRespond<MusicPlayEntity>> {
     return this.unguarded(
-      () => this.api.get(API.musicShowcaseTracks(trackId)),
+      () => this.api.get(API.musicShowcaseTracks(trackId), call),
       Payload.of<MusicPlayEntity>('MusicPlayEntity'),
     );
   }

@@ -3,6 +3,7 @@ import { LocalFile } from '../platform/media/LocalFile.ts';
 import { describeRequestShapes } from '../test/describeRequestShapes.ts';
 import { asOtherUser, controlGet, repositoryHarness, type RepositoryHarness } from '../test/repositoryHarness.ts';
 import { DEFAULT_UPLOAD_SETTINGS, uploadTimeoutMs } from './UploadSettings.ts';
+import { cancelByOwner } from '../core/network/OwnerCancel.ts';
 import { FILE_MISSING, UPLOAD_ADDRESS_REFUSED, UPLOAD_TIMED_OUT, UserRepository } from './UserRepository.ts';
 
 /** A finished presentation of the signed-in user, as its work's id. */
@@ -23,24 +24,24 @@ describe('UserRepository', () => {
   const harness = describeRequestShapes(
     (api) => new UserRepository(api),
     [
-      { name: 'myInfo', call: (r) => r.myInfo(), method: 'GET', path: '/v1/users/me', guarded: false },
+      { name: 'myInfo', call: (r, _h, c) => r.myInfo(c), method: 'GET', path: '/v1/users/me', guarded: false },
       {
         name: 'getUnreadNotifications',
-        call: (r) => r.getUnreadNotifications(),
+        call: (r, _h, c) => r.getUnreadNotifications(c),
         method: 'GET',
         path: '/v1/notifications/unread',
         guarded: true,
       },
       {
         name: 'markNotificationsAsRead',
-        call: (r) => r.markNotificationsAsRead(),
+        call: (r, _h, c) => r.markNotificationsAsRead(c),
         method: 'POST',
         path: '/v1/notifications/mark_read',
         guarded: true,
       },
       {
         name: 'getMyWorksByType (page 3)',
-        call: (r) => r.getMyWorksByType('image', 20),
+        call: (r, _h, c) => r.getMyWorksByType('image', 20, c),
         method: 'GET',
         path: '/v1/creations',
         query: { skip: '20', limit: '10', type: 'image' },
@@ -48,7 +49,7 @@ describe('UserRepository', () => {
       },
       {
         name: 'uploadToken',
-        call: (r) => r.uploadToken(picture()),
+        call: (r, _h, c) => r.uploadToken(picture(), c),
         method: 'GET',
         path: '/v1/storage/upload_token',
         query: { filename: 'photo.png' },
@@ -56,14 +57,14 @@ describe('UserRepository', () => {
       },
       {
         name: 'logout',
-        call: (r, h) => asOtherUser(h, '13600136000', () => r.logout()),
+        call: (r, h, c) => asOtherUser(h, '13600136000', () => r.logout(c)),
         method: 'POST',
         path: '/v1/auth/logout',
         guarded: false,
       },
       {
         name: 'deleteAccount',
-        call: (r, h) => asOtherUser(h, '13600136001', () => r.deleteAccount()),
+        call: (r, h, c) => asOtherUser(h, '13600136001', () => r.deleteAccount(c)),
         method: 'DELETE',
         path: '/v1/users/me',
         guarded: false,
@@ -116,7 +117,8 @@ describe('UserRepository upload', () => {
       await r.getUploadUrl(uploadUrl, picture());
       const [put] = await h.requests(path);
       expect(put?.method).toBe('PUT');
-      for (const name of ['authorization', 'platform-name', 'system-version', 'app-version'])
+      // The picture's own type is not sent either: a signature may not cover a Content-Type.
+      for (const name of ['authorization', 'platform-name', 'system-version', 'app-version', 'content-type'])
         expect(put?.headers).not.toHaveProperty(name);
       const signature = new URL(uploadUrl).searchParams.get('signature') ?? '';
       const log = h.lines.join('\n');
@@ -198,14 +200,36 @@ describe('UserRepository upload', () => {
   it('answers "文件不存在" for a file that can no longer be read, and sends nothing', async () => {
     const { h, r, uploadUrl, path } = await setUp();
     try {
-      const gone = new Blob(['x']);
-      gone.arrayBuffer = () =>
-        Promise.reject(new DOMException('The requested file could not be read', 'NotReadableError'));
-      expect(await r.getUploadUrl(uploadUrl, new LocalFile('photo.png', gone))).toMatchObject({
+      // What a browser gives for a picked file deleted since: every read of it, or of a slice, fails.
+      class GoneFile extends Blob {
+        override slice(): Blob {
+          return new GoneFile(['x']);
+        }
+        override arrayBuffer(): Promise<ArrayBuffer> {
+          return Promise.reject(new DOMException('The requested file could not be read', 'NotReadableError'));
+        }
+      }
+      expect(await r.getUploadUrl(uploadUrl, new LocalFile('photo.png', new GoneFile(['x'])))).toMatchObject({
         success: false,
         msg: FILE_MISSING,
       });
       expect(await h.requests(path)).toEqual([]);
+    } finally {
+      await h.close();
+    }
+  });
+
+  it('stops a PUT its owner cancels, without a notice', async () => {
+    const { h, r, uploadUrl, path } = await setUp();
+    try {
+      await h.script({ method: 'PUT', path, delay: 5_000, status: 200 });
+      const owner = new AbortController();
+      const reply = r.getUploadUrl(uploadUrl, picture(), { signal: owner.signal });
+      setTimeout(() => {
+        cancelByOwner(owner);
+      }, 50);
+      expect(await reply).toMatchObject({ success: false });
+      expect(h.hooks.notices).toEqual([]);
     } finally {
       await h.close();
     }

@@ -1,5 +1,5 @@
 import { API } from '../config/Api.ts';
-import type { ApiProvider } from '../core/network/ApiProvider.ts';
+import type { ApiProvider, CallOptions } from '../core/network/ApiProvider.ts';
 import { bareFetch } from '../core/network/bareFetch.ts';
 import { safeUrl } from '../core/utils/safeUrl.ts';
 import type { LocalFile } from '../platform/media/LocalFile.ts';
@@ -60,52 +60,64 @@ export class UserRepository extends BaseRepository {
     this.upload = upload;
   }
 
-  myInfo(): Promise<BaseRespond<UserModel>> {
-    return this.unguarded(() => this.api.get('/v1/users/me'), Payload.of<UserModel>('UserModel'));
+  myInfo(call: CallOptions = {}): Promise<BaseRespond<UserModel>> {
+    return this.unguarded(() => this.api.get('/v1/users/me', call), Payload.of<UserModel>('UserModel'));
   }
 
-  logout(): Promise<BaseRespond<unknown>> {
-    return this.unguarded(() => this.api.post('/v1/auth/logout'), Payload.untyped);
+  logout(call: CallOptions = {}): Promise<BaseRespond<unknown>> {
+    return this.unguarded(() => this.api.post('/v1/auth/logout', call), Payload.untyped);
   }
 
-  deleteAccount(): Promise<BaseRespond<unknown>> {
-    return this.unguarded(() => this.api.delete(), Payload.untyped);
+  deleteAccount(call: CallOptions = {}): Promise<BaseRespond<unknown>> {
+    return this.unguarded(() => this.api.delete(call), Payload.untyped);
   }
 
-  getUnreadNotifications(): Promise<BaseRespond<NotificationsUnreadEntity>> {
+  getUnreadNotifications(call: CallOptions = {}): Promise<BaseRespond<NotificationsUnreadEntity>> {
     return this.guarded(
       '获取未读通知数量错误: ',
-      () => this.api.get('/v1/notifications/unread'),
+      () => this.api.get('/v1/notifications/unread', call),
       Payload.of<NotificationsUnreadEntity>('NotificationsUnreadEntity'),
     );
   }
 
-  markNotificationsAsRead(): Promise<BaseRespond<unknown>> {
-    return this.guarded('标记通知已读错误: ', () => this.api.post('/v1/notifications/mark_read'), Payload.untyped);
+  markNotificationsAsRead(call: CallOptions = {}): Promise<BaseRespond<unknown>> {
+    return this.guarded(
+      '标记通知已读错误: ',
+      () => this.api.post('/v1/notifications/mark_read', call),
+      Payload.untyped,
+    );
   }
 
   /** One page of works of one kind; `skip` is (page - 1) × 10. */
-  getMyWorksByType(type: WorkType, skip: number): Promise<BaseRespond<CreationsEntity>> {
+  getMyWorksByType(type: WorkType, skip: number, call: CallOptions = {}): Promise<BaseRespond<CreationsEntity>> {
     return this.unguarded(
-      () => this.api.get('/v1/creations', { queryParameters: { skip, limit: WORKS_PAGE_SIZE, type } }),
+      () =>
+        this.api.get('/v1/creations', {
+          ...call,
+          queryParameters: { skip, limit: WORKS_PAGE_SIZE, type },
+        }),
       Payload.of<CreationsEntity>('CreationsEntity'),
     );
   }
 
-  getCreationItem(id: string): Promise<BaseRespond<CreationsItems>> {
-    return this.unguarded(() => this.api.get(API.creationItem(id)), Payload.of<CreationsItems>('CreationsItems'));
+  getCreationItem(id: string, call: CallOptions = {}): Promise<BaseRespond<CreationsItems>> {
+    return this.unguarded(() => this.api.get(API.creationItem(id), call), Payload.of<CreationsItems>('CreationsItems'));
   }
 
   /** The payload is the raw "data", a map with "downloadUrl". */
-  getDownloadPPT(id: string): Promise<BaseRespond<unknown>> {
+  getDownloadPPT(id: string, call: CallOptions = {}): Promise<BaseRespond<unknown>> {
     return this.unguarded(
-      () => this.api.get(API.creationsDownloadPPT(id), { queryParameters: { creation_id: id, file_type: 'pptx' } }),
+      () =>
+        this.api.get(API.creationsDownloadPPT(id), {
+          ...call,
+          queryParameters: { creation_id: id, file_type: 'pptx' },
+        }),
       Payload.untyped,
     );
   }
 
   /** Asks for an upload grant for the file's name. */
-  uploadToken(file: LocalFile): Promise<BaseRespond<UploadTokenEntity>> {
+  uploadToken(file: LocalFile, call: CallOptions = {}): Promise<BaseRespond<UploadTokenEntity>> {
     return this.guarded(
       '获取上传凭证错误: ',
       withReplyLine(
@@ -113,6 +125,7 @@ export class UserRepository extends BaseRepository {
         '获取上传凭证响应: ',
         () =>
           this.api.get('/v1/storage/upload_token', {
+            ...call,
             queryParameters: { filename: file.name.slice(file.name.lastIndexOf('/') + 1) },
           }),
         redactGrant,
@@ -125,7 +138,7 @@ export class UserRepository extends BaseRepository {
    * Sends the file's bytes with PUT to a pre-signed address, on the bare client (none of the service's
    * headers, token or stages). Never fails: every outcome is an envelope, `success` for 200 to 299.
    */
-  async getUploadUrl(uploadUrl: string, file: LocalFile): Promise<BaseRespond<unknown>> {
+  async getUploadUrl(uploadUrl: string, file: LocalFile, call: CallOptions = {}): Promise<BaseRespond<unknown>> {
     const log = (line: string) => {
       this.api.logLine(line);
     };
@@ -134,26 +147,31 @@ export class UserRepository extends BaseRepository {
     // The user's file goes only to an address that keeps it off the open network.
     const target = safeUrl(uploadUrl);
     if (!target) return new BaseRespond({ success: false, msg: UPLOAD_ADDRESS_REFUSED });
-    let bytes: ArrayBuffer;
+    // A file that went away since it was picked fails on its first byte; reading it all here would
+    // hold a second copy of a large video in memory for the whole upload.
     try {
-      bytes = await file.blob.arrayBuffer();
+      await file.blob.slice(0, 1).arrayBuffer();
     } catch {
       log(`文件不存在: ${file.name}`);
       return new BaseRespond({ success: false, msg: FILE_MISSING });
     }
     // Counted until the reply has been read, so a stalled network cannot keep the upload open.
-    const deadline = AbortSignal.timeout(uploadTimeoutMs(bytes.byteLength, this.upload));
+    const deadline = AbortSignal.timeout(uploadTimeoutMs(file.size, this.upload));
+    const signal = call.signal === undefined ? deadline : AbortSignal.any([deadline, call.signal]);
     try {
-      const reply = await bareFetch(target, { method: 'PUT', body: bytes, signal: deadline });
-      const body = await reply.text();
+      // The blob itself streams from its file; without a type of its own no Content-Type goes out,
+      // which a signature may not cover.
+      const body = file.blob.slice(0, file.blob.size, '');
+      const reply = await bareFetch(target, { method: 'PUT', body, signal });
+      const text = await reply.text();
       log(`文件上传状态码: ${reply.status}`);
       log(`文件上传响应头: ${JSON.stringify(Object.fromEntries(reply.headers))}`);
       const success = reply.status >= 200 && reply.status <= 299;
-      if (!success && import.meta.env.DEV) log(`上传失败响应详情: ${body}`);
+      if (!success && import.meta.env.DEV) log(`上传失败响应详情: ${text}`);
       return new BaseRespond<unknown>({
         success,
         msg: success ? '上传成功' : `上传失败，状态码: ${reply.status}`,
-        data: body,
+        data: text,
       });
     } catch (e) {
       const text = deadline.aborted ? UPLOAD_TIMED_OUT : String(e);

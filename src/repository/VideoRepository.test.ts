@@ -16,7 +16,7 @@ describe('VideoRepository', () => {
     [
       {
         name: 'generateVideo',
-        call: (r) => r.generateVideo('海边', '720*1280'),
+        call: (r, _h, c) => r.generateVideo('海边', '720*1280', c),
         method: 'POST',
         path: '/v1/video',
         body: { prompt: '海边', size: '720*1280' },
@@ -24,7 +24,7 @@ describe('VideoRepository', () => {
       },
       {
         name: 'generateVideoFromImage',
-        call: (r) => r.generateVideoFromImage('https://x/a.png', '动起来'),
+        call: (r, _h, c) => r.generateVideoFromImage('https://x/a.png', '动起来', c),
         method: 'POST',
         path: '/v1/video/from_image',
         body: { prompt: '动起来', img_url: 'https://x/a.png' },
@@ -32,7 +32,7 @@ describe('VideoRepository', () => {
       },
       {
         name: 'animeVideoTransform',
-        call: (r) => r.animeVideoTransform('3', 'https://x/v.mp4'),
+        call: (r, _h, c) => r.animeVideoTransform('3', 'https://x/v.mp4', c),
         method: 'POST',
         path: '/v1/video/style_transform',
         body: { video_url: 'https://x/v.mp4', style: '3' },
@@ -40,7 +40,7 @@ describe('VideoRepository', () => {
       },
       {
         name: 'detectFace',
-        call: (r) => r.detectFace('https://x/face.png'),
+        call: (r, _h, c) => r.detectFace('https://x/face.png', c),
         method: 'POST',
         path: '/v1/video/face_detect',
         body: { image_url: 'https://x/face.png' },
@@ -48,7 +48,7 @@ describe('VideoRepository', () => {
       },
       {
         name: 'generateEmoji sends the face box before the extended box',
-        call: (r) => r.generateEmoji({ drivenId: 'emoji-1', imageUrl: 'https://x/face.png', ...boxes }),
+        call: (r, _h, c) => r.generateEmoji({ drivenId: 'emoji-1', imageUrl: 'https://x/face.png', ...boxes }, c),
         method: 'POST',
         path: '/v1/video/emoji',
         body: {
@@ -61,7 +61,8 @@ describe('VideoRepository', () => {
       },
       {
         name: 'generateLipSync',
-        call: (r) => r.generateLipSync({ audioUrl: 'https://x/a.mp3', imageUrl: 'https://x/face.png', ...boxes }),
+        call: (r, _h, c) =>
+          r.generateLipSync({ audioUrl: 'https://x/a.mp3', imageUrl: 'https://x/face.png', ...boxes }, c),
         method: 'POST',
         path: '/v1/video/emo',
         body: {

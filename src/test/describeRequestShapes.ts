@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { ApiProvider } from '../core/network/ApiProvider.ts';
+import { cancelByOwner } from '../core/network/OwnerCancel.ts';
 import { TransportError } from '../core/network/TransportError.ts';
 import { repositoryHarness, sentBy, type RepositoryHarness, type RequestShape } from './repositoryHarness.ts';
 
@@ -7,7 +8,7 @@ import { repositoryHarness, sentBy, type RepositoryHarness, type RequestShape } 
  * The two tables every repository shares, run against the local service over loopback: each row's
  * request shape (method, path, query, body keys in order, nothing more) and a successful envelope; and
  * how the row fails when the service answers 500: guarded rows with a failed envelope, the others by
- * letting the transport error through. Call inside a `describe`.
+ * letting the transport error through; and that each row hands its signal to the client. Call inside a `describe`.
  */
 export function describeRequestShapes<R>(
   make: (api: ApiProvider) => R,
@@ -41,7 +42,7 @@ export function describeRequestShapes<R>(
     async (_name, row) => {
       await h.script({ method: row.method, path: row.path, status: 500, body: { code: 500, msg: 'down', data: null } });
       h.hooks.notices.length = 0;
-      const outcome = row.call(repo, h);
+      const outcome = row.call(repo, h, {});
       if (row.guarded) {
         const reply = await outcome;
         expect(reply.success).toBe(false);
@@ -50,6 +51,21 @@ export function describeRequestShapes<R>(
         await expect(outcome).rejects.toBeInstanceOf(TransportError);
       }
       expect(h.hooks.notices).toEqual(['服务器响应错误 500']);
+    },
+  );
+
+  it.each(rows.map((r) => [r.name, r] as const))(
+    '%s passes its signal on: a request its owner cancelled never leaves and tells nobody',
+    async (_name, row) => {
+      const before = (await h.requests(row.path)).length;
+      h.hooks.notices.length = 0;
+      const owner = new AbortController();
+      cancelByOwner(owner);
+      const outcome = row.call(repo, h, { signal: owner.signal });
+      if (row.guarded) expect((await outcome).success).toBe(false);
+      else await expect(outcome).rejects.toMatchObject({ isOwnerCancel: true });
+      expect(await h.requests(row.path)).toHaveLength(before);
+      expect(h.hooks.notices).toEqual([]);
     },
   );
 

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- task ids sit at different depths of loose JSON */
-import { ApiProvider } from '../core/network/ApiProvider.ts';
+import { ApiProvider, type CallOptions } from '../core/network/ApiProvider.ts';
 import type { ServiceOptions } from '../../service/state.ts';
 import type { LoggedRequest, ScriptedReply } from '../../service/state.ts';
 import { signInThroughControl } from '../../service/testSignIn.ts';
@@ -47,7 +47,7 @@ export async function repositoryHarness(options: ServiceOptions = {}): Promise<R
 /** One row of a repository's table of request shapes. */
 export interface RequestShape<R> {
   name: string;
-  call: (repo: R, h: RepositoryHarness) => Promise<{ success: boolean; msg?: string | undefined }>;
+  call: (repo: R, h: RepositoryHarness, call: CallOptions) => Promise<{ success: boolean; msg?: string | undefined }>;
   method: 'GET' | 'POST' | 'DELETE';
   path: string;
   /** The whole query, as the service received it (texts). */
@@ -63,7 +63,7 @@ export interface RequestShape<R> {
 /** Sends one row's request and gives what reached the service. */
 export async function sentBy<R>(h: RepositoryHarness, repo: R, row: RequestShape<R>) {
   const before = (await h.requests(row.path)).length;
-  const reply = await row.call(repo, h);
+  const reply = await row.call(repo, h, {});
   const after = await h.requests(row.path);
   return { reply, request: after[before], count: after.length - before };
 }

@@ -4,6 +4,7 @@ import { PageDataStatus } from '../../core/enum/PageDataStatus';
 import { Logger } from '../../core/utils/Logger';
 import { safeUrl } from '../../core/utils/safeUrl';
 import { appLocator, type ServiceLocator } from '../../platform/locator/ServiceLocator';
+import { whenIdle } from '../../platform/scheduling/whenIdle';
 import { ChatRepository } from '../../repository/ChatRepository';
 import { HomeRepository } from '../../repository/HomeRepository';
 import type { AppUpdateInfo } from '../../repository/models/GlobalConfigsModelEntity';
@@ -13,6 +14,7 @@ import { SignInState } from '../../routes/SignInState';
 import { AppService } from '../../services/AppService';
 import { PreferenceKeys } from '../../services/PreferenceKeys';
 import { StorageService } from '../../services/StorageService';
+import { LazyView } from '../widgets/LazyView';
 import { ChatEntry } from './ChatEntry';
 import { HomeState } from './HomeState';
 import { ConversationLogic } from './ConversationLogic';
@@ -55,6 +57,9 @@ export class HomeLogic extends ConversationLogic {
   }
 
   readonly state = new HomeState();
+  /** The "智能体" sub-tab: not on the first screen, so a module of its own, fetched once the first screen is idle. */
+  readonly assistantView = new LazyView({ lazy: () => import('./HomeAssistant').then((m) => m.HomeAssistant) });
+  private stopPrefetch: (() => void) | undefined = undefined;
   guidePrompts: readonly string[] = [];
   guideText = '';
   categories: readonly CategoryListModel[] = [];
@@ -67,6 +72,8 @@ export class HomeLogic extends ConversationLogic {
   private configLoad: Promise<boolean> | undefined = undefined;
   private configLoaded = false;
   private stopSignInWatch: (() => void) | undefined = undefined;
+  /** Whose conversation this is, once known. */
+  private conversationUser: string | undefined = undefined;
 
   constructor(
     private readonly locator: ServiceLocator = appLocator,
@@ -93,22 +100,55 @@ export class HomeLogic extends ConversationLogic {
   }
 
   override onInit(): void {
-    // The next user never sees the previous user's conversation.
-    this.stopSignInWatch = reaction(
-      () => (this.locator.isRegistered(SignInState) ? this.locator.find(SignInState).isLoggedIn : false),
+    const signIn = () => (this.locator.isRegistered(SignInState) ? this.locator.find(SignInState) : undefined);
+    const stopSignOut = reaction(
+      () => signIn()?.isLoggedIn ?? false,
       (signedIn, wasSignedIn) => {
         if (!wasSignedIn || signedIn) return;
-        this.textController.clear();
-        this.newConversation();
+        // An expired login keeps the conversation for the user who signs in again, and gives back the
+        // question it could not send, so one tap sends it again.
+        if (signIn()?.signOutReason === 'expired') this.takeBackUnsent();
+        else this.forgetConversation();
       },
     );
+    // The next user never sees the previous user's conversation.
+    const stopUserChange = reaction(
+      () => signIn()?.userId,
+      (id) => {
+        if (id === undefined) return;
+        if (this.conversationUser !== undefined && id !== this.conversationUser) this.forgetConversation();
+        this.conversationUser = id;
+      },
+      { fireImmediately: true },
+    );
+    this.stopSignInWatch = () => {
+      stopSignOut();
+      stopUserChange();
+    };
+  }
+
+  private takeBackUnsent(): void {
+    const question = this.conversation.retract();
+    if (question !== undefined) this.textController.setText(question);
+  }
+
+  private forgetConversation(): void {
+    this.conversationUser = undefined;
+    this.textController.clear();
+    this.newConversation();
   }
 
   override onReady(): void {
     void this.loadData();
+    this.stopPrefetch = whenIdle(() => {
+      this.stopPrefetch = undefined;
+      void this.assistantView.load();
+    });
   }
 
   override onClose(): void {
+    this.stopPrefetch?.();
+    this.stopPrefetch = undefined;
     this.stopSignInWatch?.();
     this.stopSignInWatch = undefined;
     this._cancelStream();
@@ -216,9 +256,7 @@ export class HomeLogic extends ConversationLogic {
       for (const [key, value] of Object.entries(stored)) if (typeof value === 'string') map[key] = value;
     }
     runInAction(() => {
-      this.aiSet = stored
-        ? map
-        : { chatbot_name: DEFAULT_ROLE_NAME, chatbot_personality: DEFAULT_ROLE_PERSONALITY };
+      this.aiSet = stored ? map : { chatbot_name: DEFAULT_ROLE_NAME, chatbot_personality: DEFAULT_ROLE_PERSONALITY };
     });
   }
 

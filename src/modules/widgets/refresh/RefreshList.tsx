@@ -30,6 +30,8 @@ export interface RefreshListProps<T> {
   empty?: ReactNode;
   /** Space above the first card, pixels. */
   paddingTop?: number;
+  /** Content above the cards that scrolls with them (a tab's headings), and its height in pixels. */
+  leading?: { node: ReactNode; height: number } | undefined;
   label?: string;
 }
 
@@ -95,6 +97,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     lanes: laneCount(layout),
     gap: layoutGap(layout),
     paddingStart: props.paddingTop ?? 0,
+    // The cards start below the leading content; the virtualizer counts that in its positions.
+    scrollMargin: props.leading?.height ?? 0,
     overscan: 4,
     // Rendered in a task of its own rather than inside the scroll event, so input and drawing do not
     // add up to one long task on a slow phone.
@@ -169,7 +173,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const nearEnd = useCallback(() => {
     const offset = virtualizer.scrollOffset ?? 0;
     const viewport = virtualizer.scrollRect?.height ?? 0;
-    return viewport > 0 && offset + viewport >= virtualizer.getTotalSize() + footerHeight - distance;
+    const content = virtualizer.options.scrollMargin + virtualizer.getTotalSize() + footerHeight;
+    return viewport > 0 && offset + viewport >= content - distance;
   }, [virtualizer, footerHeight, distance]);
   // The number of cards when the last load-more began; a page that brought none ends the chain below.
   const lengthAtLoad = useRef(Number.POSITIVE_INFINITY);
@@ -242,6 +247,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
             </>
           )}
         </div>
+        {props.leading !== undefined && <div style={{ height: props.leading.height }}>{props.leading.node}</div>}
         {items.length === 0 && props.empty !== undefined ? (
           <div className="vn-refresh-empty" style={{ minHeight: virtualizer.scrollRect?.height }}>
             {props.empty}
@@ -257,7 +263,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
                   role="listitem"
                   className="vn-refresh-card"
                   style={{
-                    transform: `translate(${String(cardLeft(layout, width, row.lane))}px, ${String(row.start)}px)`,
+                    transform: `translate(${String(cardLeft(layout, width, row.lane))}px, ${String(row.start - virtualizer.options.scrollMargin)}px)`,
                     width: cardWidth,
                     height: row.size,
                   }}
