@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { consented, requestsTo, resetService, seedPreferences, serviceBase } from './support/app';
 
 async function signIn(page: Page, request: APIRequestContext): Promise<string> {
