@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { jsonConvert } from '../../../repository/base/jsonConvert';
+import type { CallOptions } from '../../../core/network/ApiProvider';
+import { RequestScope } from '../../../core/network/RequestScope';
 import { Logger } from '../../../core/utils/Logger';
 import { PageLogic } from '../../../platform/locator/PageLogic';
 import type { BaseRespond } from '../../../repository/base/BaseRespond';
@@ -9,7 +11,7 @@ import { MyWorksState, PagingFlag } from './MyWorksState';
 
 /** What the gallery asks of the service. */
 export interface WorksSource {
-  getMyWorksByType(type: WorkType, skip: number): Promise<BaseRespond<CreationsEntity>>;
+  getMyWorksByType(type: WorkType, skip: number, call?: CallOptions): Promise<BaseRespond<CreationsEntity>>;
 }
 
 const emptyList = () => {
@@ -58,6 +60,7 @@ export class MyWorksLogic extends PageLogic {
     { deep: false },
   );
   private readonly rounds = new Map<WorkType, number>();
+  private readonly requests = new RequestScope();
   private closed = false;
 
   constructor(
@@ -88,6 +91,7 @@ export class MyWorksLogic extends PageLogic {
 
   override onClose(): void {
     this.closed = true;
+    this.requests.cancel();
   }
 
   select = (index: number): void => {
@@ -131,7 +135,7 @@ export class MyWorksLogic extends PageLogic {
     };
 
     try {
-      const reply = await this.source().getMyWorksByType(type, (page - 1) * state.pageSize);
+      const reply = await this.source().getMyWorksByType(type, (page - 1) * state.pageSize, this.requests.call);
       if (!current()) return;
       const entity = toEntity(reply.data, type);
       if (!entity) {

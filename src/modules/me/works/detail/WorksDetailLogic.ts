@@ -1,4 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import type { CallOptions } from '../../../../core/network/ApiProvider';
+import { RequestScope } from '../../../../core/network/RequestScope';
 import { Logger } from '../../../../core/utils/Logger';
 import { ShareUtils } from '../../../../core/utils/ShareUtils';
 import { Toast } from '../../../../core/utils/Toast';
@@ -8,13 +10,14 @@ import type { CreationsItems } from '../../../../repository/models/CreationsEnti
 
 /** What the presentation detail asks of the service. */
 export interface WorkDetailSource {
-  getCreationItem(id: string): Promise<BaseRespond<CreationsItems>>;
-  getDownloadPPT(id: string): Promise<BaseRespond<unknown>>;
+  getCreationItem(id: string, call?: CallOptions): Promise<BaseRespond<CreationsItems>>;
+  getDownloadPPT(id: string, call?: CallOptions): Promise<BaseRespond<unknown>>;
 }
 
 /** "/worksDetailView": a finished presentation, its page preview and the sharing of its download link. */
 export class WorksDetailLogic extends PageLogic {
   detail: CreationsItems | null = null;
+  private readonly requests = new RequestScope();
   private closed = false;
 
   constructor(
@@ -31,13 +34,14 @@ export class WorksDetailLogic extends PageLogic {
 
   override onClose(): void {
     this.closed = true;
+    this.requests.cancel();
   }
 
   async getData(): Promise<void> {
     const id = typeof this.args === 'string' ? this.args : '';
     if (id === '') return;
     try {
-      const reply = await this.source().getCreationItem(id);
+      const reply = await this.source().getCreationItem(id, this.requests.call);
       if (this.closed || !reply.success || !reply.data) return;
       const detail = reply.data;
       runInAction(() => (this.detail = detail));
@@ -53,7 +57,7 @@ export class WorksDetailLogic extends PageLogic {
     Toast.showLoading({ msg: '获取下载链接' });
     let link: unknown;
     try {
-      const reply = await this.source().getDownloadPPT(id);
+      const reply = await this.source().getDownloadPPT(id, this.requests.call);
       if (!reply.success) return;
       link = (reply.data as { downloadUrl?: unknown } | null | undefined)?.downloadUrl;
     } catch (error) {

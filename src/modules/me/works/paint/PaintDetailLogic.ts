@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { RequestScope } from '../../../../core/network/RequestScope';
 import { Logger } from '../../../../core/utils/Logger';
 import { ShareUtils } from '../../../../core/utils/ShareUtils';
 import { Toast } from '../../../../core/utils/Toast';
@@ -44,7 +45,7 @@ export class PaintDetailLogic extends PageLogic {
   player: VideoPlayer | null = null;
   video: VideoSetUp = 'none';
 
-  private readonly requests = new AbortController();
+  private readonly requests = new RequestScope();
   private closed = false;
   private setUpRound = 0;
 
@@ -77,7 +78,7 @@ export class PaintDetailLogic extends PageLogic {
 
   override onClose(): void {
     this.closed = true;
-    this.requests.abort();
+    this.requests.cancel();
     const player = this.player;
     this.player = null;
     if (player) void this.ports.releasePlayer(player);
