@@ -150,6 +150,17 @@ describe('refresh races', () => {
     expect(g.flags()).toEqual({ page: nextPage, hasMore: true, loadingMore: false });
   });
 
+  it.each<[string, CreationsEntity | undefined | Error, string]>([
+    ['a page', page(ids(0, 3)), 'done'],
+    ['a failed reply', undefined, 'failed'],
+    ['a transport failure', new Error('断网'), 'failed'],
+  ])('a refresh ending in %s tells the pull-down header %s', async (_, reply, outcome) => {
+    const g = gallery();
+    const refreshed = g.logic.refreshListData('image');
+    await g.answer(0, reply);
+    expect(await refreshed).toBe(outcome);
+  });
+
   it('closing the page cancels its requests, and a reply that lands anyway changes nothing', async () => {
     const g = gallery();
     void g.logic.refreshListData('image');
