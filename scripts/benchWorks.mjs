@@ -6,12 +6,7 @@
 //
 // Goals: no task over 50 ms while scrolling; mounted rows bounded by the viewport; no cover fetched
 // more than two screens below what the user sees.
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { benchEnv, chromiumPath, report, run, start, waitFor } from './benchKit.mjs';
+import { postJson, report, run, serveBuild, signedInPhone } from './benchKit.mjs';
 
 const servicePort = process.env.BENCH_SERVICE_PORT ?? '8915';
 const appPort = process.env.BENCH_APP_PORT ?? '5215';
@@ -35,41 +30,18 @@ function scroller(page) {
   return page.getByRole('list', { name: '我的绘画' });
 }
 
-async function post(path, body) {
-  const reply = await fetch(`${serviceBase}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
-  return reply.json();
-}
+const post = (path, body) => postJson(serviceBase, path, body);
 
 async function main() {
-  const outDir = mkdtempSync(join(tmpdir(), 'varnelo-bench-works-'));
-  const env = benchEnv(servicePort, appPort);
-  execSync(`npx vite build --outDir ${outDir} --emptyOutDir`, { stdio: 'ignore', env: { ...process.env, ...env } });
-  const children = [
-    start('node_modules/.bin/tsx', ['service/server.ts'], env),
-    start('node_modules/.bin/vite', ['preview', '--outDir', outDir, '--port', appPort, '--strictPort'], env),
-  ];
+  const { stop } = await serveBuild(servicePort, appPort);
   let browser;
   try {
-    await waitFor(`${serviceBase}/user_agreement.html`);
-    await waitFor(appBase);
     const { token } = await post('/__control/session', {});
     await post('/__control/works', { kind: 'image', count: WORKS });
 
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-    const page = await browser.newPage({ viewport: { width: 375, height: 800 }, deviceScaleFactor: 2 });
-    await page.addInitScript(
-      ({ token: stored }) => {
-        localStorage.setItem('CapacitorStorage.hasShownPrivacyPolicy', 'true');
-        localStorage.setItem('CapacitorStorage.user_token', stored);
-        localStorage.setItem('CapacitorStorage.Guide', 'false');
-      },
-      { token },
-    );
+    const opened = await signedInPhone(token);
+    browser = opened.browser;
+    const page = opened.page;
     await page.addInitScript(instrument);
     const session = await page.context().newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -160,8 +132,7 @@ async function main() {
     report('works', results, ok);
   } finally {
     await browser?.close();
-    for (const child of children) child.kill('SIGTERM');
-    rmSync(outDir, { recursive: true, force: true });
+    stop();
   }
 }
 

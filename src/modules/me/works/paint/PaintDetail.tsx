@@ -37,7 +37,12 @@ const MediaArea = observer(function MediaArea({ logic }: { logic: PaintDetailLog
       return <div style={{ ...centred, fontSize: sp(14), color: '#8A8F99' }}>视频加载失败</div>;
     return (
       <div style={centred}>
-        <span className="paint-spinner" role="progressbar" aria-label="加载中" />
+        <span
+          className="vp-spinner"
+          style={{ borderColor: 'rgba(255, 188, 45, 0.3)', borderTopColor: '#FFBC2D' }}
+          role="progressbar"
+          aria-label="加载中"
+        />
       </div>
     );
   }
