@@ -54,6 +54,16 @@ const DocumentView = lazy(() =>
   import('../modules/creation/document/DocumentView').then((m) => ({ default: m.DocumentView })),
 );
 const ThesisView = lazy(() => import('../modules/creation/thesis/ThesisView').then((m) => ({ default: m.ThesisView })));
+const MyWorksView = lazy(() => import('../modules/me/works/MyWorksView').then((m) => ({ default: m.MyWorksView })));
+const PaintDetail = lazy(() =>
+  import('../modules/me/works/paint/PaintDetail').then((m) => ({ default: m.PaintDetail })),
+);
+const WorksDetailView = lazy(() =>
+  import('../modules/me/works/detail/WorksDetailView').then((m) => ({ default: m.WorksDetailView })),
+);
+const PreviewView = lazy(() =>
+  import('../modules/me/works/detail/PreviewView').then((m) => ({ default: m.PreviewView })),
+);
 const MusicPlayView = lazy(() =>
   import('../modules/music/play/MusicPlayView').then((m) => ({ default: m.MusicPlayView })),
 );
@@ -133,11 +143,11 @@ export class AppPages {
     { name: '/contract', page: ContractView },
     { name: '/drawLightText', page: placeholder },
     { name: '/drawMagic', page: placeholder },
-    { name: '/myWorks', page: placeholder },
+    { name: '/myWorks', page: MyWorksView },
     { name: '/generateView', page: GenerateView, needsArguments: true },
-    { name: '/worksDetailView', page: placeholder, needsArguments: true },
-    { name: '/previewView', page: placeholder, needsArguments: true },
-    { name: '/paintDetail', page: placeholder, needsArguments: true },
+    { name: '/worksDetailView', page: WorksDetailView, needsArguments: true },
+    { name: '/previewView', page: PreviewView, needsArguments: true },
+    { name: '/paintDetail', page: PaintDetail, needsArguments: true },
     { name: '/textVideo', page: TextVideoPage, middlewares: guarded },
     { name: '/imageVideo', page: ImageVideoPage, middlewares: guarded },
     { name: '/webViewView', page: WebViewView, needsArguments: true },
