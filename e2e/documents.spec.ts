@@ -34,7 +34,7 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, request);
 });
 
-test('the wizard goes from a subject to the progress page with every chapter of the outline', async ({
+test('the wizard goes from a subject through the progress page to the deck in the gallery, with every chapter sent', async ({
   page,
   request,
 }) => {
@@ -115,6 +115,10 @@ test('the wizard goes from a subject to the progress page with every chapter of 
   await progress.getByRole('button', { name: '查看我的作品' }).tap();
   await page.clock.fastForward(1_000);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/myWorks');
+  // The gallery opens at its presentations, where the finished deck is listed under its title.
+  const gallery = page.locator('[data-route="/myWorks"]');
+  await expect(gallery.getByRole('button', { name: '新品发布' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/ppt-in-gallery.png' });
   const [deck] = await bodiesTo(request, '/v1/ppt/create_step_by_step');
   const [outline] = await bodiesTo(request, '/v1/ppt/generate_structure');
   expect(outline).toMatchObject({ complexity: 2, text: '面向人群是客户，场景是发布会，语气是专业' });
