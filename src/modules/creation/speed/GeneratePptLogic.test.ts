@@ -63,16 +63,29 @@ describe('a quick presentation', () => {
     expect(ports.reloads).toBe(accepted ? 1 : 0);
   });
 
-  it.each([
-    ['a failed reply', { code: 500100, msg: '额度不足' }, ['额度不足']],
-    ['a success without a task id', { code: 200000, msg: 'ok', data: {} }, []],
-  ])('still hands over after %s, with no task, so the progress page says it failed', async (_n, body, notices) => {
+  it('still hands over after a failed reply, with no task, so the progress page says it failed', async () => {
     const { logic, ports } = form();
     const shown = watchOverlay();
-    await h().script({ method: 'POST', path: '/v1/ppt/create_by_theme', body });
+    await h().script({ method: 'POST', path: '/v1/ppt/create_by_theme', body: { code: 500100, msg: '额度不足' } });
     await logic.getDescriptionPPT(false);
     expect(ports.opened).toEqual(['']);
-    expect(h().hooks.notices).toEqual(notices);
+    expect(h().hooks.notices).toEqual(['额度不足']);
+    expect(shown.loading()).toBe(false);
+  });
+
+  it.each([
+    ['no "taskId"', {}],
+    ['an empty "taskId"', { taskId: '' }],
+    ['a numeric "taskId"', { taskId: 7 }],
+  ])('keeps the form and says 生成失败 after a success with %s', async (_n, data) => {
+    const { logic, ports } = form();
+    const shown = watchOverlay();
+    logic.themeController.setText('季度复盘');
+    await h().script({ method: 'POST', path: '/v1/ppt/create_by_theme', body: { code: 200000, msg: 'ok', data } });
+    await logic.getDescriptionPPT(false);
+    expect(ports.opened).toEqual([]);
+    expect(shown.toasts).toEqual(['生成失败']);
+    expect(logic.themeController.text).toBe('季度复盘');
     expect(shown.loading()).toBe(false);
   });
 

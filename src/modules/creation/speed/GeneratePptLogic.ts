@@ -1,5 +1,7 @@
 import { makeObservable, observable, action } from 'mobx';
+import { tr } from '../../../core/translations/AppTranslations';
 import { Toast } from '../../../core/utils/Toast';
+import { overlay } from '../../../platform/overlay/OverlayStore';
 import { TextController } from '../../widgets/TextController';
 import { DocumentPageLogic } from '../DocumentPageLogic';
 import { taskIdOf, type DocumentPorts } from '../documentPorts';
@@ -8,7 +10,8 @@ import { complexityNumber } from '../widget/complexityNumber';
 /**
  * The quick presentation form's controller: one request, by description or by theme, then the
  * progress page. A reply that is not a success still hands over, with no task, and the progress page
- * says the job failed; a request that fails in transport keeps the form as it is.
+ * says the job failed; a request that fails in transport keeps the form as it is, and so does a
+ * success that names no task, which says "生成失败" rather than following a job that does not exist.
  */
 export class GeneratePptLogic extends DocumentPageLogic {
   readonly descriptionController = new TextController();
@@ -45,7 +48,12 @@ export class GeneratePptLogic extends DocumentPageLogic {
       if (this.closed()) return;
       if (reply.success) {
         this.ports.reloadUser();
-        taskId = taskIdOf(reply.data) ?? '';
+        const named = taskIdOf(reply.data);
+        if (named === undefined) {
+          overlay.showToast(tr('生成失败'));
+          return;
+        }
+        taskId = named;
       }
     } catch {
       // the client's notice said it; the form keeps its inputs
