@@ -7,6 +7,12 @@ import { LoginBinding } from '../modules/auth/LoginBinding';
 import { writingToolRoute } from '../modules/creation/writing/writingToolRoute';
 import { ChatBinding } from '../modules/chat/ChatBinding';
 import { RouteGuard } from './RouteGuard';
+import { DrawCreateBinding } from '../modules/draw/create/DrawCreateBinding';
+import { DrawMagicBinding } from '../modules/draw/magic/DrawMagicBinding';
+import { DrawImageExpandBinding } from '../modules/draw/expand/DrawImageExpandBinding';
+import { DrawCartoonBinding } from '../modules/draw/cartoon/DrawCartoonBinding';
+import { DrawLightTextBinding } from '../modules/draw/light_text/DrawLightTextBinding';
+import { DrawRepairBinding } from '../modules/draw/repair/DrawRepairBinding';
 
 // Pages not built yet share one placeholder; each feature replaces its rows' `page` (a lazy chunk
 // of its own) and adds its `binding`.
@@ -28,6 +34,24 @@ const ChatSetPage = lazy(() => import('../modules/set/ChatSetPage').then((m) => 
 const AiSetPage = lazy(() => import('../modules/set/AiSetPage').then((m) => ({ default: m.AiSetPage })));
 const AssistantChat = lazy(() =>
   import('../modules/home/assistant/AssistantChat').then((m) => ({ default: m.AssistantChat })),
+);
+const DrawCreatePage = lazy(() =>
+  import('../modules/draw/create/DrawCreatePage').then((m) => ({ default: m.DrawCreatePage })),
+);
+const DrawMagicView = lazy(() =>
+  import('../modules/draw/magic/DrawMagicView').then((m) => ({ default: m.DrawMagicView })),
+);
+const DrawImageExpandPage = lazy(() =>
+  import('../modules/draw/expand/DrawImageExpandPage').then((m) => ({ default: m.DrawImageExpandPage })),
+);
+const DrawCartoonPage = lazy(() =>
+  import('../modules/draw/cartoon/DrawCartoonPage').then((m) => ({ default: m.DrawCartoonPage })),
+);
+const DrawLightTextPage = lazy(() =>
+  import('../modules/draw/light_text/DrawLightTextPage').then((m) => ({ default: m.DrawLightTextPage })),
+);
+const DrawRepairPage = lazy(() =>
+  import('../modules/draw/repair/DrawRepairPage').then((m) => ({ default: m.DrawRepairPage })),
 );
 
 /** The app's named routes, in the order they are declared to the navigator. */
@@ -65,15 +89,20 @@ export class AppPages {
     writingToolRoute('dailyWeeklyReport'),
     writingToolRoute('emailComposition'),
     { name: '/thesis', page: placeholder },
-    { name: '/drawCreate', page: placeholder },
+    { name: '/drawCreate', page: DrawCreatePage, binding: new DrawCreateBinding() },
     { name: '/drawDetail', page: placeholder, needsArguments: true },
-    { name: '/drawImageExpand', page: placeholder, needsArguments: true },
-    { name: '/drawCartoon', page: placeholder, needsArguments: true },
-    { name: '/drawRepair', page: placeholder, needsArguments: true },
+    {
+      name: '/drawImageExpand',
+      page: DrawImageExpandPage,
+      binding: new DrawImageExpandBinding(),
+      needsArguments: true,
+    },
+    { name: '/drawCartoon', page: DrawCartoonPage, binding: new DrawCartoonBinding(), needsArguments: true },
+    { name: '/drawRepair', page: DrawRepairPage, binding: new DrawRepairBinding(), needsArguments: true },
     { name: '/resume', page: placeholder },
     { name: '/contract', page: placeholder },
-    { name: '/drawLightText', page: placeholder },
-    { name: '/drawMagic', page: placeholder },
+    { name: '/drawLightText', page: DrawLightTextPage, binding: new DrawLightTextBinding() },
+    { name: '/drawMagic', page: DrawMagicView, binding: new DrawMagicBinding() },
     { name: '/myWorks', page: placeholder },
     { name: '/generateView', page: placeholder, needsArguments: true },
     { name: '/worksDetailView', page: placeholder, needsArguments: true },
