@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { consented, requestsTo, resetService, seedPreferences, serviceBase, storedPreference } from './support/app';
 
 /** A session of the test account, as the login page would have stored it. */

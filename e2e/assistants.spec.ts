@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { signInThroughControl } from '../service/testSignIn';
 import { consented, resetService, seedPreferences, serviceBase, storedPreference } from './support/app';
 

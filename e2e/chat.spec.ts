@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { consented, resetService, seedPreferences, serviceBase } from './support/app';
 
 /** The default assistant of the local service and its chat path. */
@@ -13,7 +13,9 @@ async function open(page: Page, request: APIRequestContext, { signedIn }: { sign
   await resetService(request);
   const preferences: Record<string, string> = { ...consented };
   if (signedIn) {
-    const session = (await (await request.post(`${serviceBase}/__control/session`, { data: {} })).json()) as { token: string };
+    const session = (await (await request.post(`${serviceBase}/__control/session`, { data: {} })).json()) as {
+      token: string;
+    };
     preferences.user_token = session.token;
   }
   await seedPreferences(page, preferences);
@@ -33,7 +35,9 @@ async function scriptSlowReply(request: APIRequestContext, answerBlocks: number,
     ...Array.from({ length: answerBlocks }, (_, i) => block(`第${i + 1}句。`)),
     block('</answer>'),
   ];
-  await request.post(`${serviceBase}/__control/next`, { data: { method: 'POST', path: CHAT_PATH, chunks, chunkDelay: delay } });
+  await request.post(`${serviceBase}/__control/next`, {
+    data: { method: 'POST', path: CHAT_PATH, chunks, chunkDelay: delay },
+  });
 }
 
 const input = (page: Page) => page.getByPlaceholder('输入你的问题…');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { consented, seedPreferences, storedPreference } from './support/app';
 
 const notice = (page: Page, message: string) => page.getByRole('alert').filter({ hasText: message });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { consented, requestsTo, resetService, seedPreferences, serviceBase, storedPreference } from './support/app';
 
 const phone = '13800138000';

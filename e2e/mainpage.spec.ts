@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './support/test';
 
 /** The main page of a run that has passed the privacy gate before. */
 async function openMain(page: Page): Promise<void> {
@@ -49,4 +49,12 @@ test('switching the four tabs keeps each tab’s state and scroll position', asy
   await barItem(page, '聊天').tap();
   await expect(page.getByRole('tab', { name: '智能体' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: '聊天' })).toHaveAttribute('aria-selected', 'false');
+});
+
+test('controls draw in the app’s font', async ({ page }) => {
+  await openMain(page);
+  const body = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+  for (const control of [page.getByRole('tab', { name: '聊天' }), barItem(page, '创作')]) {
+    expect(await control.evaluate((el) => getComputedStyle(el).fontFamily)).toBe(body);
+  }
 });

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './support/test';
 import { consented, seedPreferences } from './support/app';
 
 // These start where a user who accepted the privacy policy starts: on "/main".

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import react from '@vitejs/plugin-react';
 import { createServer as listen } from 'node:net';
 import { fileURLToPath } from 'node:url';

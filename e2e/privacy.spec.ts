@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { storedPreference } from './support/app';
 
 test('a first launch shows the privacy gate; "同意" leads to the main page, and a reload goes straight there', async ({

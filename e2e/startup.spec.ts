@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './support/test';
 import { consented, seedPreferences } from './support/app';
 
 test('the app starts at phone size on its first route and renders Chinese text', async ({ page }) => {

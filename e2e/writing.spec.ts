@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 import { creationSections } from '../src/modules/creation/creationSections';
 import { consented, resetService, seedPreferences, serviceBase } from './support/app';
 

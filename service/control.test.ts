@@ -37,6 +37,11 @@ describe('test-control API', () => {
     ['a look-alike name', { origin: 'http://localhost.evil.example:8787' }, 403],
     ['the app on loopback', { origin: 'http://127.0.0.1:5173', host: '127.0.0.1:8787' }, 200],
     ['a caller outside a browser', { host: 'localhost:8787' }, 200],
+    // A file the service serves (an upload) runs on the service's own origin.
+    ['a page of its own origin', { origin: 'http://127.0.0.1:8787', host: '127.0.0.1:8787' }, 403],
+    ['a page of its public address', { origin: 'http://127.0.0.1:8787', host: 'localhost:8787' }, 403],
+    ['a same-origin fetch without Origin', { 'sec-fetch-site': 'same-origin', host: '127.0.0.1:8787' }, 403],
+    ['the app on another port of loopback', { 'sec-fetch-site': 'same-site', origin: 'http://127.0.0.1:5173' }, 200],
   ])('answers %s', async (_name, headers, status) => {
     const { app, state } = createService({ control: true });
     const reply = await app.request('/__control/next', {
@@ -46,6 +51,31 @@ describe('test-control API', () => {
     });
     expect(reply.status).toBe(status);
     expect(state.scripts).toHaveLength(status === 200 ? 1 : 0);
+  });
+
+  it.each([
+    ['/next', 'malformed JSON', '{"path": '],
+    ['/next', 'null', 'null'],
+    ['/next', 'a list holding null', '[null]'],
+    ['/next', 'a path that is no path', '{"path": 3}'],
+    ['/next', 'a delay as text', '{"path": "/x", "delay": "soon"}'],
+    ['/next', 'chunks that are not texts', '{"path": "/x", "chunks": [1, 2]}'],
+    ['/next', 'a status out of range', '{"path": "/x", "status": 42}'],
+    ['/next', 'headers that are not texts', '{"path": "/x", "headers": {"a": 1}}'],
+    ['/next', 'a pace below zero', '{"path": "/x", "pace": -1}'],
+    ['/session', 'malformed JSON', '{'],
+    ['/session', 'null', 'null'],
+    ['/session', 'a phone as a number', '{"phone": 13800138000}'],
+    ['/session', 'a lifetime as text', '{"ttlMs": "1h"}'],
+  ])('answers %s given %s with 400 and changes nothing', async (path, _name, body) => {
+    const { app, state } = createService({ control: true });
+    const reply = await app.request(`/__control${path}`, {
+      method: 'POST',
+      body,
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(reply.status).toBe(400);
+    expect(state.scripts).toEqual([]);
   });
 
   it('is absent unless enabled', async () => {

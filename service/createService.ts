@@ -9,6 +9,8 @@ import { registerPages } from './modules/pages.ts';
 import { registerAccountControl } from './modules/accounts.ts';
 import { registerChat } from './modules/chat.ts';
 import { registerModules } from './modules/index.ts';
+import { limitObjectSize } from './modules/objectStore.ts';
+import { jsonBodyLimit } from './bodyLimit.ts';
 
 export interface Service {
   app: Hono;
@@ -26,6 +28,7 @@ export function createService(options: ServiceOptions = {}): Service {
     uploadTtlMs: options.uploadTtlMs ?? 15 * 60 * 1000,
     signingSecret: options.signingSecret ?? 'local-signing-secret',
     logCodes: options.logCodes ?? false,
+    chatPaceMs: options.chatPaceMs ?? 0,
   });
   const app = new Hono();
 
@@ -36,7 +39,15 @@ export function createService(options: ServiceOptions = {}): Service {
         state.options.allowedOrigins.includes(origin) || (state.options.control && isLoopbackOrigin(origin))
           ? origin
           : null,
-      allowHeaders: ['Authorization', 'platform-name', 'system-version', 'app-version', 'Content-Type', 'Cache-Control', 'Accept'],
+      allowHeaders: [
+        'Authorization',
+        'platform-name',
+        'system-version',
+        'app-version',
+        'Content-Type',
+        'Cache-Control',
+        'Accept',
+      ],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['token', 'login-expired'],
       maxAge: 600,
@@ -45,6 +56,9 @@ export function createService(options: ServiceOptions = {}): Service {
 
   const control = controlApi(state);
   registerAccountControl(control, state);
+  // Sizes are checked before the request log reads a body.
+  app.use('*', jsonBodyLimit());
+  app.use('/oss/*', limitObjectSize);
   app.use('*', requestLog(state));
   app.use('*', scripted(state));
 

@@ -12,6 +12,7 @@ export function scripted(state: ServiceState): MiddlewareHandler {
     const s = state.takeScript(c.req.method, path);
     if (!s) return next();
     if (s.job) state.jobEndings.set(c.req.raw, s.job);
+    if (s.pace !== undefined) state.paces.set(c.req.raw, s.pace);
     if (s.delay) await sleep(s.delay);
     const chunks: (string | Uint8Array)[] | undefined =
       s.chunks ?? s.binaryChunks?.map((b) => new Uint8Array(Buffer.from(b, 'base64')));

@@ -29,6 +29,8 @@ export interface ScriptedReply {
   times?: number;
   /** The job this request starts ends so after its running polls (with no reply scripted, the real handler answers). */
   job?: 'done' | 'failed';
+  /** Milliseconds between the pieces of this one streamed chat answer (the real handler answers). */
+  pace?: number;
 }
 
 export interface ServiceOptions {
@@ -48,13 +50,20 @@ export interface ServiceOptions {
   signingSecret?: string;
   /** Print SMS codes on the console (npm start). */
   logCodes?: boolean;
+  /** Milliseconds between the pieces of a streamed chat answer: a model's pace for people, 0 for tests. */
+  chatPaceMs?: number;
 }
+
+/** The pieces of a streamed answer come about 30 a second, as a model's do. */
+export const MODEL_PACE_MS = 33;
 
 export class ServiceState {
   requests: LoggedRequest[] = [];
   scripts: ScriptedReply[] = [];
   /** How the job a request starts is to end, as its script asked; read by the job endpoints. */
   readonly jobEndings = new WeakMap<Request, 'done' | 'failed'>();
+  /** The answer pace a request's script asked for; read by the chat endpoint. */
+  readonly paces = new WeakMap<Request, number>();
   /** Area states keyed by module name; each module keeps and resets its own. */
   readonly areas = new Map<string, { reset(): void }>();
 

@@ -21,7 +21,8 @@ export class AppNetworkHooks implements NetworkHooks {
   updateToken = (token: string | undefined, expiry: string | undefined): void => {
     this.locator.find(UserService).updateToken(token, expiry);
   };
-  logout = (): Promise<void> => this.locator.find(UserService).logout();
+  // The data layer signs out only for an expired login.
+  logout = (): Promise<void> => this.locator.find(UserService).logout('expired');
   openLogin = (): void => {
     LoginStart.start(this.locator.find(Navigator));
   };

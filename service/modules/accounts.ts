@@ -85,7 +85,8 @@ export function requireLogin(state: ServiceState): MiddlewareHandler<AccountEnv>
     const accounts = accountsOf(state);
     const token = bearerToken(c);
     const account = token === undefined ? undefined : accounts.lookup(token);
-    if (token === undefined || account === undefined) return c.json(fail(LOGIN_EXPIRED_CODE, '登录已过期，请重新登录'), 200);
+    if (token === undefined || account === undefined)
+      return c.json(fail(LOGIN_EXPIRED_CODE, '登录已过期，请重新登录'), 200);
     c.set('account', account);
     c.set('token', token);
     if (accounts.takeRenewal()) {
@@ -103,12 +104,24 @@ export const TEST_PHONE = '13800138000';
 /** Control routes: a valid (or already expired) session for tests, and the renewal switch. */
 export function registerAccountControl(control: Hono, state: ServiceState): void {
   control.post('/session', async (c) => {
-    const body = (await c.req.json<{ phone?: string; ttlMs?: number }>().catch(() => ({}))) as {
-      phone?: string;
-      ttlMs?: number;
-    };
-    const phone = body.phone ?? TEST_PHONE;
-    const { token, expiresAt } = accountsOf(state).issue(phone, body.ttlMs);
+    // No body (or an empty one) signs in the test account for the usual lifetime.
+    const text = await c.req.text();
+    let body: unknown = {};
+    if (text.trim() !== '') {
+      try {
+        body = JSON.parse(text);
+      } catch {
+        return c.json({ error: 'malformed JSON' }, 400);
+      }
+    }
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      return c.json({ error: 'an object is expected' }, 400);
+    const { phone = TEST_PHONE, ttlMs } = body as { phone?: unknown; ttlMs?: unknown };
+    if (typeof phone !== 'string' || !/^1\d{10}$/.test(phone)) return c.json({ error: 'bad phone' }, 400);
+    if (ttlMs !== undefined && (typeof ttlMs !== 'number' || !Number.isFinite(ttlMs))) {
+      return c.json({ error: 'bad ttlMs' }, 400);
+    }
+    const { token, expiresAt } = accountsOf(state).issue(phone, ttlMs);
     return c.json({ token, expired: new Date(expiresAt).toISOString(), phone });
   });
   control.post('/renew-next', (c) => {

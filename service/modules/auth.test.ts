@@ -24,22 +24,29 @@ describe('phone login', () => {
     expect((await json(`/__control/captcha/${data.captchaId}`)).answer).toMatch(/^\d{4}$/);
   });
 
-  it('sends a code only for the right captcha answer, and a captcha answers once', async () => {
+  it('sends a code only for the right captcha answer, takes a few wrong answers, and a right one once', async () => {
     const { json, post } = service();
-    const { data } = await json('/v1/auth/captcha');
-    const { answer } = await json(`/__control/captcha/${data.captchaId}`);
-    const wrong = String((Number(answer) + 1) % 10000).padStart(4, '0');
-    expect(
-      (await post('/v1/auth/send_code', { phone: '13800138000', captcha_id: data.captchaId, captcha_value: wrong }))
-        .code,
-    ).not.toBe(200000);
-    expect(
-      (await post('/v1/auth/send_code', { phone: '13800138000', captcha_id: data.captchaId, captcha_value: answer }))
-        .code,
-    ).not.toBe(200000);
-    expect(
-      (await post('/v1/auth/send_code', { phone: '13800138000', captcha_id: null, captcha_value: '' })).code,
-    ).not.toBe(200000);
+    const send = (captcha_id: unknown, captcha_value: string) =>
+      post('/v1/auth/send_code', { phone: '13800138000', captcha_id, captcha_value });
+    const captcha = async () => {
+      const { data } = await json('/v1/auth/captcha');
+      const { answer } = await json(`/__control/captcha/${data.captchaId}`);
+      return {
+        id: data.captchaId as string,
+        answer: answer as string,
+        wrong: String((Number(answer) + 1) % 10000).padStart(4, '0'),
+      };
+    };
+    // The picture stays on the page after a wrong answer: retyping it right still works.
+    const first = await captcha();
+    for (let i = 0; i < 4; i++) expect((await send(first.id, first.wrong)).msg).toBe('图形验证码错误');
+    expect((await send(first.id, first.answer)).code).toBe(200000);
+    expect((await send(first.id, first.answer)).msg).toBe('图形验证码已过期，请刷新');
+    // The fifth wrong answer uses it up.
+    const second = await captcha();
+    for (let i = 0; i < 5; i++) expect((await send(second.id, second.wrong)).msg).toBe('图形验证码错误');
+    expect((await send(second.id, second.answer)).msg).toBe('图形验证码已过期，请刷新');
+    expect((await send(null, '')).code).not.toBe(200000);
   });
 
   it('draws a new code for every request and drops it after five wrong tries', async () => {

@@ -9,8 +9,9 @@ import { readBody, signedIn, text } from './requestBody.ts';
 
 const CAPTCHA_TTL_MS = 5 * 60 * 1000;
 const CODE_TTL_MS = 5 * 60 * 1000;
-/** Wrong codes a phone may try before its code is dropped. */
+/** Wrong codes a phone may try before its code is dropped, and wrong answers a captcha takes before it expires. */
 const CODE_ATTEMPTS = 5;
+const CAPTCHA_ATTEMPTS = 5;
 
 interface Pending {
   answer: string;
@@ -18,7 +19,7 @@ interface Pending {
 }
 
 class AuthArea {
-  captchas = new Map<string, Pending>();
+  captchas = new Map<string, Pending & { attempts: number }>();
   codes = new Map<string, Pending & { attempts: number }>();
   /** When each account first signed in. */
   joined = new Map<string, number>();
@@ -40,7 +41,7 @@ export function registerAuth({ app, control, state }: ServiceContext): void {
   app.get('/v1/auth/captcha', (c) => {
     const captchaId = randomUUID();
     const answer = digits(4);
-    area.captchas.set(captchaId, { answer, expires: Date.now() + CAPTCHA_TTL_MS });
+    area.captchas.set(captchaId, { answer, expires: Date.now() + CAPTCHA_TTL_MS, attempts: 0 });
     const png = renderDigits(answer, randomInt(1, 2 ** 31));
     return c.json(ok({ captchaId, captchaImage: `data:image/png;base64,${png.toString('base64')}` }));
   });
@@ -50,10 +51,17 @@ export function registerAuth({ app, control, state }: ServiceContext): void {
     if (!isPhone(body.phone)) return c.json(fail(400001001, '请输入正确的手机号'));
     const captchaId = text(body.captcha_id);
     const captcha = area.captchas.get(captchaId);
-    // A captcha answers one request, right or wrong, so it cannot be tried over and over.
+    if (!captcha || captcha.expires < Date.now()) {
+      area.captchas.delete(captchaId);
+      return c.json(fail(400001002, '图形验证码已过期，请刷新'));
+    }
+    // The picture stays on the login page after a wrong answer, so it may be retyped, a few times only.
+    if (text(body.captcha_value).trim() !== captcha.answer) {
+      captcha.attempts += 1;
+      if (captcha.attempts >= CAPTCHA_ATTEMPTS) area.captchas.delete(captchaId);
+      return c.json(fail(400001003, '图形验证码错误'));
+    }
     area.captchas.delete(captchaId);
-    if (!captcha || captcha.expires < Date.now()) return c.json(fail(400001002, '图形验证码已过期，请刷新'));
-    if (text(body.captcha_value).trim() !== captcha.answer) return c.json(fail(400001003, '图形验证码错误'));
     const code = digits(6);
     area.codes.set(body.phone, { answer: code, expires: Date.now() + CODE_TTL_MS, attempts: 0 });
     if (state.options.logCodes) console.log(`[sms] ${masked(body.phone)} 验证码 ${code}`);

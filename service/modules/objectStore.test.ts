@@ -70,7 +70,7 @@ describe('object store', () => {
     expect((await app.request(local(data.uploadUrl), { method: 'PUT', body: 'x' })).status).toBe(403);
   });
 
-  it('answers ranges with 206 and an unservable range with 416', async () => {
+  it('answers ranges with 206, an unservable one with 416, and ignores what is no single byte range', async () => {
     const { app, data, local } = await grant();
     await app.request(local(data.uploadUrl), {
       method: 'PUT',
@@ -82,12 +82,71 @@ describe('object store', () => {
       ['bytes=-2', 206, 'bytes 8-9/10', [8, 9]],
       ['bytes=5-100', 206, 'bytes 5-9/10', [5, 6, 7, 8, 9]],
       ['bytes=10-', 416, 'bytes */10', []],
+      // Ignored as RFC 9110 says: the whole body.
+      ['bytes=abc', 200, null, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]],
+      ['items=0-1', 200, null, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]],
+      ['bytes=0-1,4-5', 200, null, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]],
+      ['bytes=4-2', 200, null, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]],
     ] as const;
     for (const [range, status, contentRange, bytes] of cases) {
       const res = await app.request(local(data.fileUrl), { headers: { range } });
       expect([range, res.status, res.headers.get('content-range')]).toEqual([range, status, contentRange]);
       expect([...new Uint8Array(await res.arrayBuffer())]).toEqual(bytes);
     }
+  });
+
+  it('refuses an upload over 104,857,600 bytes from its length, or as soon as the streamed body passes it', async () => {
+    const { app, data, local } = await grant();
+    const declared = await app.request(local(data.uploadUrl), {
+      method: 'PUT',
+      body: 'x',
+      headers: { 'content-length': String(104_857_600 + 1) },
+    });
+    expect(declared.status).toBe(413);
+    const mb = new Uint8Array(1024 * 1024);
+    let pulled = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += 1;
+        if (pulled > 200) controller.close();
+        else controller.enqueue(mb);
+      },
+    });
+    const streamed = await app.request(local(data.uploadUrl), { method: 'PUT', body, duplex: 'half' } as RequestInit);
+    expect(streamed.status).toBe(413);
+    expect(pulled).toBeLessThanOrEqual(110);
+    expect(await (await app.request('/__control/objects')).json()).toEqual([]);
+  });
+
+  it('logs an upload by its size, without holding its bytes', async () => {
+    const { app, data, local } = await grant();
+    await app.request(local(data.uploadUrl), { method: 'PUT', body: new Uint8Array(3000) });
+    const log = (await (await app.request(`/__control/requests?method=PUT`)).json()) as { body: unknown }[];
+    expect(log.map((r) => r.body)).toEqual([{ bytes: 3000 }]);
+  });
+
+  it.each([
+    ['image/png', null],
+    ['video/mp4', null],
+    ['audio/mpeg', null],
+    ['application/pdf', null],
+    ['image/svg+xml', 'attachment'],
+    ['text/html', 'attachment'],
+    ['text/html; charset=utf-8', 'attachment'],
+    ['application/octet-stream', 'attachment'],
+    ['image/png, text/html', 'attachment'],
+  ])('serves an object sent as %s sandboxed and unsniffed, as a download: %s', async (type, disposition) => {
+    const { app, data, local } = await grant();
+    await app.request(local(data.uploadUrl), {
+      method: 'PUT',
+      body: '<script>1</script>',
+      headers: { 'content-type': type },
+    });
+    const got = await app.request(local(data.fileUrl));
+    expect(got.headers.get('content-type')).toBe(type);
+    expect(got.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(got.headers.get('content-security-policy')).toBe('sandbox');
+    expect(got.headers.get('content-disposition')).toBe(disposition);
   });
 
   it('needs a signed-in user for a grant and a file name', async () => {

@@ -1,4 +1,5 @@
 import { createHash, createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import type { MiddlewareHandler } from 'hono';
 import type { ServiceContext } from '../context.ts';
 import { publicUrl } from '../context.ts';
 import { ok, fail } from '../envelope.ts';
@@ -6,7 +7,7 @@ import type { ServiceState } from '../state.ts';
 import { byteReply } from './byteReply.ts';
 import { signedIn } from './requestBody.ts';
 
-const MAX_BYTES = 50 * 1024 * 1024;
+const MAX_BYTES = 104_857_600;
 
 const TYPES: Record<string, string> = {
   png: 'image/png',
@@ -88,6 +89,58 @@ export function putObject(state: ServiceState, key: string, bytes: Uint8Array<Ar
   return publicUrl(state, `/oss/${key}`);
 }
 
+/**
+ * An object is served with the type its uploader named, so it must never run as a page of the
+ * service's origin (which the control API trusts): no sniffing, a sandbox, and anything a player or
+ * picture cannot show (SVG, which carries script, included) only as a download.
+ */
+export function servingHeaders(type: string): Record<string, string> {
+  const essence = (type.split(';')[0] ?? '').trim().toLowerCase();
+  const shown =
+    essence === 'application/pdf' ||
+    (/^(image|audio|video)\/[a-z0-9.+-]+$/.test(essence) && essence !== 'image/svg+xml');
+  return {
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': 'sandbox',
+    ...(shown ? {} : { 'content-disposition': 'attachment' }),
+  };
+}
+
+class TooLarge extends Error {}
+
+/**
+ * Holds an upload to the size limit while it streams in: a declared length over it is refused at once,
+ * and a body without one fails as soon as it passes the limit, before the request log or the store
+ * reads it. Runs ahead of the request log.
+ */
+export const limitObjectSize: MiddlewareHandler = async (c, next) => {
+  if (c.req.method !== 'PUT') return next();
+  if (Number(c.req.header('content-length') ?? 0) > MAX_BYTES) return c.text('EntityTooLarge', 413);
+  const body = c.req.raw.body;
+  if (body === null) return next();
+  let size = 0;
+  const limited = body.pipeThrough(
+    new TransformStream<Uint8Array, Uint8Array>({
+      transform(chunk, controller) {
+        size += chunk.byteLength;
+        if (size > MAX_BYTES) controller.error(new TooLarge());
+        else controller.enqueue(chunk);
+      },
+    }),
+  );
+  c.req.raw = new Request(c.req.raw, { body: limited, duplex: 'half' } as RequestInit);
+  return next();
+};
+
+async function readUpload(req: Request): Promise<Uint8Array<ArrayBuffer> | undefined> {
+  try {
+    return new Uint8Array(await req.arrayBuffer());
+  } catch (e) {
+    if (e instanceof TooLarge) return undefined;
+    throw e;
+  }
+}
+
 export function registerObjectStore({ app, control, state }: ServiceContext): void {
   const store = objectStore(state);
 
@@ -127,9 +180,8 @@ export function registerObjectStore({ app, control, state }: ServiceContext): vo
       return c.text('SignatureDoesNotMatch', 403);
     }
     if (Date.now() > expires) return c.text('Request has expired', 403);
-    if (Number(c.req.header('content-length') ?? 0) > MAX_BYTES) return c.text('EntityTooLarge', 413);
-    const bytes = new Uint8Array(await c.req.arrayBuffer());
-    if (bytes.byteLength > MAX_BYTES) return c.text('EntityTooLarge', 413);
+    const bytes = await readUpload(c.req.raw);
+    if (bytes === undefined) return c.text('EntityTooLarge', 413);
     const given = c.req.header('content-type');
     const type =
       given !== undefined && given !== ''
@@ -143,7 +195,9 @@ export function registerObjectStore({ app, control, state }: ServiceContext): vo
     const key = keyOf(new URL(c.req.url).pathname);
     const found = key === undefined ? undefined : store.objects.get(key);
     if (!found) return c.text('NoSuchKey', 404);
-    return byteReply(c, found.bytes, found.type);
+    const reply = byteReply(c, found.bytes, found.type);
+    for (const [k, v] of Object.entries(servingHeaders(found.type))) reply.headers.set(k, v);
+    return reply;
   });
 
   control.get('/objects', (c) =>

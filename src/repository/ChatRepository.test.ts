@@ -118,13 +118,32 @@ describe('streamed chat', () => {
     },
   );
 
-  it('a status other than 200 shows its notice and ends with a connection error', async () => {
-    await svc.control('next', { path: PATH, status: 502, body: 'bad gateway' });
-    const pieces = await ask('m');
-    expect(pieces).toHaveLength(1);
-    expect(pieces[0]).toMatchObject({ kind: 'failure', text: expect.stringMatching(/^连接错误：.*502/) });
-    expect(hooks.notices).toEqual(['服务器响应错误 502']);
-  });
+  it.each([
+    [
+      'a status other than 200',
+      () => svc.control('next', { path: PATH, status: 502, body: 'bad gateway' }),
+      '服务器响应错误 502',
+    ],
+    [
+      'an unreachable service',
+      async () => {
+        chat = new ChatRepository(new ApiProvider({ hooks, baseUrl: 'http://127.0.0.1:9', logLine: () => undefined }));
+        return Promise.resolve();
+      },
+      'fetch failed',
+    ],
+  ])(
+    '%s shows its notice and ends with it as a connection error, in words, never a class name',
+    async (_name, arrange, notice) => {
+      await arrange();
+      const pieces = await ask('m');
+      const shown = hooks.notices[0] ?? '';
+      expect(shown).toContain(notice);
+      expect(pieces).toEqual([{ kind: 'failure', text: `连接错误：${shown}` }]);
+      // The log keeps the detail.
+      expect(logs.errors.some((l) => l.includes('TransportError'))).toBe(true);
+    },
+  );
 
   it('an expired login answered as an envelope signs out, opens the login page and never shows the JSON', async () => {
     hooks.signIn('unknown-token');

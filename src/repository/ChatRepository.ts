@@ -1,6 +1,7 @@
 import { API } from '../config/Api.ts';
 import { BlockStreamDecoder } from '../core/network/BlockStreamDecoder.ts';
 import { CONNECTION_ERROR_PREFIX, NO_REPLY_TEXT, TIMEOUT_TEXT, type ChatPiece } from '../core/network/ChatPiece.ts';
+import { ErrorHandler } from '../core/network/ErrorHandler.ts';
 import { toTransportError } from '../core/network/toTransportError.ts';
 import type { CallOptions } from '../core/network/ApiProvider.ts';
 import { BaseRepository } from './base/BaseRepository.ts';
@@ -58,7 +59,7 @@ export class ChatRepository extends BaseRepository {
         return;
       }
       Logger.e(`流式请求错误: ${String(error)}`);
-      yield { kind: 'failure', text: `${CONNECTION_ERROR_PREFIX}${String(error)}` };
+      yield { kind: 'failure', text: `${CONNECTION_ERROR_PREFIX}${ErrorHandler.textOf(error)}` };
     }
   }
 

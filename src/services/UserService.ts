@@ -6,6 +6,7 @@ import { PreferenceKeys } from './PreferenceKeys';
 import { Logger } from '../core/utils/Logger';
 import { UserRepository } from '../repository/UserRepository';
 import { UserModel } from '../repository/models/UserModel';
+import type { SignOutReason } from '../routes/SignInState';
 import type { JsonObject } from '../core/json/JsonValue';
 import type { NotificationsUnreadEntity } from '../repository/models/NotificationsUnreadEntity';
 
@@ -27,6 +28,8 @@ export class UserService extends PermanentService {
 
   isLogin = false;
   user: UserModel | undefined = undefined;
+  /** Why the last sign-out happened: an expired login keeps what the user was doing, a sign-out does not. */
+  signOutReason: SignOutReason | undefined = undefined;
   runningCount = 0;
   successCount = 0;
   failedCount = 0;
@@ -48,6 +51,7 @@ export class UserService extends PermanentService {
     makeObservable(this, {
       isLogin: observable,
       user: observableRef,
+      signOutReason: observable,
       runningCount: observable,
       successCount: observable,
       failedCount: observable,
@@ -97,9 +101,10 @@ export class UserService extends PermanentService {
   }
 
   /** Forgets the user here; the account page calls the service's logout itself. */
-  async logout(): Promise<void> {
+  async logout(reason: SignOutReason = 'user'): Promise<void> {
     this.beginSession();
     runInAction(() => {
+      this.signOutReason = reason;
       this.isLogin = false;
       this.user = undefined;
       this.setCounters(0, 0, 0);

@@ -1,4 +1,4 @@
-import { SignInState } from '../routes/SignInState';
+import { SignInState, type SignOutReason } from '../routes/SignInState';
 import type { UserService } from './UserService';
 
 /** The route guard's view of the user service. */
@@ -9,5 +9,14 @@ export class UserSignInState extends SignInState {
 
   get isLoggedIn(): boolean {
     return this.users.isLogin;
+  }
+
+  override get signOutReason(): SignOutReason | undefined {
+    return this.users.signOutReason;
+  }
+
+  override get userId(): string | undefined {
+    const id = this.users.user?.id ?? '';
+    return id === '' ? undefined : id;
   }
 }

@@ -17,6 +17,15 @@ export class ErrorHandler {
     }
   };
 
+  /**
+   * A failure in words a user reads, for texts shown in place of a result: a transport error as its
+   * notice, never its class name (the log keeps the detail).
+   */
+  static textOf(error: unknown): string {
+    if (error instanceof TransportError) return ErrorHandler.noticeOf(error) ?? error.message;
+    return error instanceof Error ? error.message : String(error);
+  }
+
   /** The notice text for one transport error; none for an owner's cancel. */
   static noticeOf(error: TransportError): string | undefined {
     switch (error.kind) {

@@ -14,6 +14,8 @@ export class Conversation {
   status: PageDataStatus = PageDataStatus.loading;
   /** The running reply. */
   reply: ReplyStream | undefined = undefined;
+  /** The last question and the entries it added, while its reply may still be taken back. */
+  private asked: { text: string; entryIds: readonly number[]; statusBefore: PageDataStatus } | undefined = undefined;
   /** Moves with every clearing, so what was loaded for the conversation before it can tell. */
   private cleared = 0;
 
@@ -41,7 +43,9 @@ export class Conversation {
   /** Puts the question on top and streams the reply into an entry above it; resolves when the reply is over. */
   async ask(text: string, open: PieceSource): Promise<void> {
     const entry = ChatEntry.reply({ message: '' });
-    this.setMessages([entry, ChatEntry.user(text), ...this.messages]);
+    const question = ChatEntry.user(text);
+    this.asked = { text, entryIds: [entry.entryId, question.entryId], statusBefore: this.status };
+    this.setMessages([entry, question, ...this.messages]);
     this.setStatus(PageDataStatus.loading);
     const reply = new ReplyStream(
       {
@@ -67,8 +71,24 @@ export class Conversation {
     reply?.cancel();
   }
 
+  /**
+   * Takes back the running question whose reply has received nothing yet (it could not be answered,
+   * say for an expired login): the conversation is as it was before the send. Gives the question.
+   */
+  retract(): string | undefined {
+    const reply = this.reply;
+    const asked = this.asked;
+    if (reply === undefined || !reply.running || reply.received || asked === undefined) return undefined;
+    this.cancel();
+    this.asked = undefined;
+    this.setMessages(this.messages.filter((m) => !asked.entryIds.includes(m.entryId)));
+    this.setStatus(asked.statusBefore);
+    return asked.text;
+  }
+
   clear(): void {
     this.cancel();
+    this.asked = undefined;
     this.cleared += 1;
     this.setMessages([]);
   }

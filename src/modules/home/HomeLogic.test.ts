@@ -12,7 +12,7 @@ import { HomeRepository } from '../../repository/HomeRepository';
 import { CategoryListModel } from '../../repository/models/CategoryListModel';
 import { ChatBotItemModel } from '../../repository/models/ChatBotItemModel';
 import { GlobalConfigsModelEntity } from '../../repository/models/GlobalConfigsModelEntity';
-import { SignInState } from '../../routes/SignInState';
+import { SignInState, type SignOutReason } from '../../routes/SignInState';
 import { AppService } from '../../services/AppService';
 import { StorageService } from '../../services/StorageService';
 import { MemoryPreferences } from '../../test/MemoryPreferences';
@@ -48,7 +48,10 @@ class FakeHome {
   getGlobalConfigs = async () => {
     this.calls.push('configs');
     const data = await FakeHome.answer(this.config);
-    return new BaseRespond({ success: data !== undefined, data: data && GlobalConfigsModelEntity.fromJson(data as never) });
+    return new BaseRespond({
+      success: data !== undefined,
+      data: data && GlobalConfigsModelEntity.fromJson(data as never),
+    });
   };
   chatBotCategories = async () => {
     this.calls.push('categories');
@@ -96,9 +99,30 @@ class FakeChat {
 
 class FakeSignIn extends SignInState {
   isLoggedIn = true;
+  reason: SignOutReason | undefined = undefined;
+  id: string | undefined = 'u1';
   constructor() {
     super();
-    makeObservable(this, { isLoggedIn: observable });
+    makeObservable(this, { isLoggedIn: observable, reason: observable, id: observable });
+  }
+  override get signOutReason(): SignOutReason | undefined {
+    return this.reason;
+  }
+  override get userId(): string | undefined {
+    return this.id;
+  }
+  signOut(reason: SignOutReason): void {
+    runInAction(() => {
+      this.reason = reason;
+      this.isLoggedIn = false;
+      this.id = undefined;
+    });
+  }
+  signInAs(id: string): void {
+    runInAction(() => {
+      this.isLoggedIn = true;
+      this.id = id;
+    });
   }
 }
 
@@ -107,14 +131,20 @@ interface Dialog {
   confirm: () => Promise<void>;
 }
 
-async function setUp({ stored = {}, version = '1.0.0' }: { stored?: Record<string, string>; version?: string | null } = {}) {
+async function setUp({
+  stored = {},
+  version = '1.0.0',
+}: { stored?: Record<string, string>; version?: string | null } = {}) {
   const locator = new ServiceLocator({ nextFrame: () => undefined });
   const backend = new MemoryPreferences(stored);
   locator.put(StorageService, await new StorageService(new PreferenceStore(backend)).init());
   locator.put(AppAppearance, new AppAppearance());
   AppService.packageInfo = undefined;
   const appVersion = () => Promise.resolve(version ?? '');
-  const app = locator.put(AppService, new AppService(locator, { onLifecycleChange: () => () => undefined, appVersion }));
+  const app = locator.put(
+    AppService,
+    new AppService(locator, { onLifecycleChange: () => () => undefined, appVersion }),
+  );
   await settle();
   const home = new FakeHome();
   const chat = new FakeChat();
@@ -159,7 +189,11 @@ describe('HomeLogic start-up load', () => {
     expect(logic.defaultChatbotId).toBe('bot-1');
     expect(home.calls).toEqual(['categories', 'configs', 'detail bot-1']);
     expect(shown(logic)).toEqual(['guide:']);
-    expect([logic.guideText, logic.guidePrompts, logic.avatarUrl]).toEqual([DETAIL.guideText, DETAIL.guidePrompts, DETAIL.avatarUrl]);
+    expect([logic.guideText, logic.guidePrompts, logic.avatarUrl]).toEqual([
+      DETAIL.guideText,
+      DETAIL.guidePrompts,
+      DETAIL.avatarUrl,
+    ]);
     expect(logic.status).toBe(PageDataStatus.susses);
     // First run: the default role, and nothing stored for it.
     expect(logic.aiSet).toEqual({ chatbot_name: DEFAULT_ROLE_NAME, chatbot_personality: DEFAULT_ROLE_PERSONALITY });
@@ -199,7 +233,9 @@ describe('HomeLogic start-up load', () => {
   });
 
   it('reads a stored role and stores a new one', async () => {
-    const { logic, backend } = await setUp({ stored: { AiSet: '{"chatbot_name":"诗人","chatbot_personality":"只写诗"}' } });
+    const { logic, backend } = await setUp({
+      stored: { AiSet: '{"chatbot_name":"诗人","chatbot_personality":"只写诗"}' },
+    });
     logic.getAiSet();
     expect(logic.aiSet).toEqual({ chatbot_name: '诗人', chatbot_personality: '只写诗' });
     logic.setAiSet({ chatbot_name: '厨师', chatbot_personality: '会做菜' });
@@ -237,7 +273,13 @@ describe('HomeLogic conversation', () => {
   it('loads the configuration before a question sent too early, and never posts without an assistant id', async () => {
     const early = await setUp();
     let release: () => void = () => undefined;
-    early.home.config = () => new Promise((resolve) => (release = () => { resolve(CONFIG); }));
+    early.home.config = () =>
+      new Promise(
+        (resolve) =>
+          (release = () => {
+            resolve(CONFIG);
+          }),
+      );
     void early.logic.loadData();
     void early.logic.upData('早');
     await settle();
@@ -258,7 +300,13 @@ describe('HomeLogic conversation', () => {
   it('puts a guide card that arrives during a reply at the start of the conversation, without touching the reply', async () => {
     const { logic, chat, home } = await setUp();
     let release: () => void = () => undefined;
-    home.detail = () => new Promise((resolve) => (release = () => { resolve(DETAIL); }));
+    home.detail = () =>
+      new Promise(
+        (resolve) =>
+          (release = () => {
+            resolve(DETAIL);
+          }),
+      );
     await logic.loadData();
     void logic.upData('问');
     await settle();
@@ -276,24 +324,43 @@ describe('HomeLogic conversation', () => {
     await logic.loadData();
     await settle();
     const releases: (() => void)[] = [];
-    home.detail = () => new Promise((resolve) => releases.push(() => { resolve(DETAIL); }));
+    home.detail = () =>
+      new Promise((resolve) =>
+        releases.push(() => {
+          resolve(DETAIL);
+        }),
+      );
     logic.newConversation();
     logic.newConversation();
-    releases.forEach((release) => { release(); });
+    releases.forEach((release) => {
+      release();
+    });
     await settle();
     expect(shown(logic)).toEqual(['guide:']);
     expect(home.calls.filter((c) => c.startsWith('detail'))).toHaveLength(3);
     logic.newConversation();
     logic.clearOutChat();
-    releases.forEach((release) => { release(); });
+    releases.forEach((release) => {
+      release();
+    });
     await settle();
     expect(logic.messages).toEqual([]);
   });
 
   it.each([
-    { name: '"清空聊天记录"', act: (logic: HomeLogic) => { logic.clearOutChat(); }, after: [] },
+    {
+      name: '"清空聊天记录"',
+      act: (logic: HomeLogic) => {
+        logic.clearOutChat();
+      },
+      after: [],
+    },
     { name: 'an empty send', act: (logic: HomeLogic) => void logic.upData(''), after: ['text:半', 'user:问'] },
-    { name: 'a sign-out', act: (_: HomeLogic, signIn: FakeSignIn) => runInAction(() => (signIn.isLoggedIn = false)), after: [] },
+    {
+      name: 'a sign-out',
+      act: (_: HomeLogic, signIn: FakeSignIn) => runInAction(() => (signIn.isLoggedIn = false)),
+      after: [],
+    },
   ])('stops a running reply on $name: no later piece lands, no dots left, no timer', async ({ act, after }) => {
     const { logic, chat, signIn } = await setUp({ stored: { Guide: 'false' } });
     await logic.loadData();
@@ -319,12 +386,52 @@ describe('HomeLogic conversation', () => {
     chat.last.feed.text('答').end();
     await settle();
     logic.textController.setText('没发出的话');
-    runInAction(() => {
-      signIn.isLoggedIn = false;
-    });
+    signIn.signOut('user');
     await settle();
     expect(shown(logic)).toEqual(['guide:']);
     expect(logic.textController.text).toBe('');
+  });
+
+  it('after an expired login keeps the conversation as before the send and gives the question back to the field', async () => {
+    const { logic, chat, signIn } = await setUp({ stored: { Guide: 'false' } });
+    await logic.loadData();
+    void logic.upData('第一问');
+    await settle();
+    chat.last.feed.text('答一').end();
+    await settle();
+    void logic.upData('第二问');
+    await settle();
+    // The reply's request comes back as an expired login, before any piece.
+    signIn.signOut('expired');
+    await settle();
+    expect(chat.last.feed.cancelled).toBe(true);
+    expect(shown(logic)).toEqual(['text:答一', 'user:第一问']);
+    expect(logic.textController.text).toBe('第二问');
+    expect(logic.status).toBe(PageDataStatus.susses);
+    // The same user comes back: all is there; another user: nothing is.
+    signIn.signInAs('u1');
+    await settle();
+    expect([shown(logic), logic.textController.text]).toEqual([['text:答一', 'user:第一问'], '第二问']);
+    signIn.signOut('expired');
+    signIn.signInAs('u2');
+    await settle();
+    expect([shown(logic), logic.textController.text]).toEqual([[], '']);
+  });
+
+  it('after an expired login elsewhere keeps a reply that was already streaming', async () => {
+    const { logic, chat, signIn } = await setUp({ stored: { Guide: 'false' } });
+    await logic.loadData();
+    void logic.upData('问');
+    await settle();
+    chat.last.feed.text('半');
+    await settle();
+    signIn.signOut('expired');
+    await settle();
+    expect(chat.last.feed.cancelled).toBe(false);
+    expect(logic.textController.text).toBe('');
+    chat.last.feed.text('完').end();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(shown(logic)).toEqual(['text:半完', 'user:问']);
   });
 
   it('stays registered for the whole run, also when the page that registered it leaves', () => {

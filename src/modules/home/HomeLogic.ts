@@ -67,6 +67,8 @@ export class HomeLogic extends ConversationLogic {
   private configLoad: Promise<boolean> | undefined = undefined;
   private configLoaded = false;
   private stopSignInWatch: (() => void) | undefined = undefined;
+  /** Whose conversation this is, once known. */
+  private conversationUser: string | undefined = undefined;
 
   constructor(
     private readonly locator: ServiceLocator = appLocator,
@@ -93,15 +95,42 @@ export class HomeLogic extends ConversationLogic {
   }
 
   override onInit(): void {
-    // The next user never sees the previous user's conversation.
-    this.stopSignInWatch = reaction(
-      () => (this.locator.isRegistered(SignInState) ? this.locator.find(SignInState).isLoggedIn : false),
+    const signIn = () => (this.locator.isRegistered(SignInState) ? this.locator.find(SignInState) : undefined);
+    const stopSignOut = reaction(
+      () => signIn()?.isLoggedIn ?? false,
       (signedIn, wasSignedIn) => {
         if (!wasSignedIn || signedIn) return;
-        this.textController.clear();
-        this.newConversation();
+        // An expired login keeps the conversation for the user who signs in again, and gives back the
+        // question it could not send, so one tap sends it again.
+        if (signIn()?.signOutReason === 'expired') this.takeBackUnsent();
+        else this.forgetConversation();
       },
     );
+    // The next user never sees the previous user's conversation.
+    const stopUserChange = reaction(
+      () => signIn()?.userId,
+      (id) => {
+        if (id === undefined) return;
+        if (this.conversationUser !== undefined && id !== this.conversationUser) this.forgetConversation();
+        this.conversationUser = id;
+      },
+      { fireImmediately: true },
+    );
+    this.stopSignInWatch = () => {
+      stopSignOut();
+      stopUserChange();
+    };
+  }
+
+  private takeBackUnsent(): void {
+    const question = this.conversation.retract();
+    if (question !== undefined) this.textController.setText(question);
+  }
+
+  private forgetConversation(): void {
+    this.conversationUser = undefined;
+    this.textController.clear();
+    this.newConversation();
   }
 
   override onReady(): void {
@@ -216,9 +245,7 @@ export class HomeLogic extends ConversationLogic {
       for (const [key, value] of Object.entries(stored)) if (typeof value === 'string') map[key] = value;
     }
     runInAction(() => {
-      this.aiSet = stored
-        ? map
-        : { chatbot_name: DEFAULT_ROLE_NAME, chatbot_personality: DEFAULT_ROLE_PERSONALITY };
+      this.aiSet = stored ? map : { chatbot_name: DEFAULT_ROLE_NAME, chatbot_personality: DEFAULT_ROLE_PERSONALITY };
     });
   }
 

@@ -1,3 +1,4 @@
+import { Logger } from '../../core/utils/Logger';
 import { LocatorScope } from './LocatorScope';
 import { PageLogic } from './PageLogic';
 
@@ -175,7 +176,13 @@ export class ServiceLocator {
     this.registrations.delete(registration.type);
     const index = this.order.indexOf(registration);
     if (index >= 0) this.order.splice(index, 1);
-    if (registration.created && registration.instance instanceof PageLogic) registration.instance.onClose();
+    if (!(registration.created && registration.instance instanceof PageLogic)) return;
+    // One failing close must not stop the rest of a disposal half-way, nor the navigation that runs it.
+    try {
+      registration.instance.onClose();
+    } catch (e) {
+      Logger.e(`${registration.type.name} 关闭失败: ${String(e)}`);
+    }
   }
 }
 

@@ -35,11 +35,9 @@ describe('readVideoInfo', () => {
     expect(revoke).toHaveBeenCalledWith('blob:http://127.0.0.1/1');
   });
 
-  it('fails for a video that cannot be read, and for an address that is not allowed', async () => {
-    const video = captureVideo();
-    const info = readVideoInfo('https://cdn.example.com/broken.mp4');
-    video().dispatchEvent(new Event('error'));
-    await expect(info).rejects.toThrow();
+  it('refuses an address that is not allowed, before making any element', async () => {
+    const create = vi.spyOn(document, 'createElement');
     await expect(readVideoInfo('file:///sdcard/a.mp4')).rejects.toThrow('Not a video address');
+    expect(create).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { safeUrl } from '../../core/utils/safeUrl';
-import { LocalFile } from './LocalFile';
+import type { LocalFile } from './LocalFile';
+import { durationMsOf, probeMedia } from './MediaProbe';
 
 export interface VideoInfo {
   durationMs: number;
@@ -7,62 +8,28 @@ export interface VideoInfo {
   height: number;
 }
 
-const probeTimeoutMs = 15000;
+/** What is known of a video nobody can read (a format the browser cannot decode): nothing. */
+export const UNKNOWN_VIDEO: VideoInfo = { durationMs: 0, width: 0, height: 0 };
 
-/** Opens the video in a hidden element, runs `read` once `ready` fires, and always frees it. */
-async function withVideo<T>(
-  source: LocalFile | string,
-  ready: 'loadedmetadata' | 'seeked',
-  prepare: (video: HTMLVideoElement) => void,
-  read: (video: HTMLVideoElement) => T,
-): Promise<T> {
-  const remote = source instanceof LocalFile ? null : safeUrl(source);
-  if (!(source instanceof LocalFile) && !remote) throw new Error(`Not a video address: ${source}`);
-  const video = document.createElement('video');
-  const ownUrl = source instanceof LocalFile ? URL.createObjectURL(source.blob) : null;
-  video.muted = true;
-  video.playsInline = true;
-  video.preload = 'auto';
-  video.crossOrigin = 'anonymous';
+/**
+ * The duration and size of a video, read from its metadata. A video the browser cannot read gives
+ * `UNKNOWN_VIDEO` (duration 0, unknown); only an address that is not allowed is refused.
+ */
+export async function readVideoInfo(source: LocalFile | string): Promise<VideoInfo> {
+  if (typeof source === 'string' && !safeUrl(source)) throw new Error(`Not a video address: ${source}`);
   try {
-    return await new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        reject(new Error('The video did not load in time'));
-      }, probeTimeoutMs);
-      video.addEventListener('error', () => {
-        clearTimeout(timer);
-        reject(new Error(video.error?.message ?? 'The video cannot be read'));
-      });
-      video.addEventListener(ready, () => {
-        clearTimeout(timer);
-        try {
-          resolve(read(video));
-        } catch (error) {
-          reject(error instanceof Error ? error : new Error(String(error)));
-        }
-      });
-      prepare(video);
-      video.src = ownUrl ?? remote?.href ?? '';
-    });
-  } finally {
-    video.removeAttribute('src');
-    video.load();
-    if (ownUrl) URL.revokeObjectURL(ownUrl);
+    return await probeMedia<HTMLVideoElement, VideoInfo>(
+      'video',
+      source,
+      'loadedmetadata',
+      (video) => {
+        video.playsInline = true;
+      },
+      (video) => ({ durationMs: durationMsOf(video), width: video.videoWidth, height: video.videoHeight }),
+    );
+  } catch {
+    return UNKNOWN_VIDEO;
   }
-}
-
-/** The duration and size of a video, read from its metadata. */
-export function readVideoInfo(source: LocalFile | string): Promise<VideoInfo> {
-  return withVideo(
-    source,
-    'loadedmetadata',
-    () => undefined,
-    (video) => ({
-      durationMs: Number.isFinite(video.duration) ? Math.round(video.duration * 1000) : 0,
-      width: video.videoWidth,
-      height: video.videoHeight,
-    }),
-  );
 }
 
 /** A JPEG of the frame at `atSeconds` (the first frame by default), at most `maxWidth` pixels wide. */
@@ -71,10 +38,12 @@ export async function videoThumbnail(
   options: { atSeconds?: number; maxWidth?: number } = {},
 ): Promise<Blob> {
   const canvas = document.createElement('canvas');
-  await withVideo(
+  await probeMedia<HTMLVideoElement, undefined>(
+    'video',
     source,
     'seeked',
     (video) => {
+      video.playsInline = true;
       video.addEventListener('loadedmetadata', () => {
         const end = Number.isFinite(video.duration) ? video.duration : 0;
         video.currentTime = Math.min(Math.max(options.atSeconds ?? 0.001, 0.001), end);

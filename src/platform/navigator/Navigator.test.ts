@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { captureLogs } from '../../test/captureLogs';
 import { PageLogic } from '../locator/PageLogic';
 import { ServiceLocator } from '../locator/ServiceLocator';
 import { Navigator } from './Navigator';
@@ -257,6 +258,49 @@ describe('Navigator', () => {
     nav.systemBack();
     expect(released).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['/main']);
+  });
+
+  it('completes a navigation whose disposal meets a failing close: the rest of the scope closes, the error is logged', () => {
+    const logs = captureLogs();
+    onTestFinished(logs.restore);
+    const { nav, locator, journal, stackNames } = setUp();
+    nav.start('/main');
+    void nav.toNamed('/a');
+    const Failing = class Failing extends PageLogic {
+      override onClose(): void {
+        throw new Error('boom');
+      }
+    };
+    const Later = logicClass(journal, 'later');
+    locator.runInScope(nav.top!.scope, () => {
+      locator.put(Later, new Later());
+      locator.put(Failing, new Failing());
+    });
+    void nav.offAllNamed('/b');
+    expect(stackNames()).toEqual(['/b']);
+    expect(journal).toEqual([
+      'init /main',
+      'init /a',
+      'init later',
+      'close later',
+      'close /a',
+      'close /main',
+      'init /b',
+    ]);
+    expect([locator.isRegistered(Failing), locator.isRegistered(Later)]).toEqual([false, false]);
+    expect(logs.errors).toEqual([expect.stringContaining('Failing 关闭失败: Error: boom')]);
+  });
+
+  it('drops a back interceptor with its entry when the entry closes without releasing it', () => {
+    const { nav } = setUp();
+    nav.start('/main');
+    void nav.toNamed('/a');
+    nav.interceptSystemBack(nav.top!, () => undefined);
+    void nav.toNamed('/b');
+    nav.interceptSystemBack(nav.top!, () => undefined);
+    nav.until('/main');
+    // What the closed pages' menus held is not kept.
+    expect((nav as unknown as { backInterceptors: unknown[] }).backInterceptors).toEqual([]);
   });
 
   it('keeps a closed page drawn while it slides out and ignores back meanwhile', () => {

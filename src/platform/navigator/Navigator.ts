@@ -323,6 +323,11 @@ export class Navigator {
 
   private dispose(newestFirst: readonly RouteEntry[]): void {
     for (const entry of newestFirst) this.locator.disposeScope(entry.scope);
+    // A menu's back interceptor goes with its entry, also when the entry closed without releasing it.
+    for (let i = this.backInterceptors.length - 1; i >= 0; i--) {
+      const interceptor = this.backInterceptors[i];
+      if (interceptor && newestFirst.includes(interceptor.entry)) this.backInterceptors.splice(i, 1);
+    }
   }
 
   /** Keeps a removed entry drawn until its transition is over. */

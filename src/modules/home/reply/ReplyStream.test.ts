@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { encodeBlock } from '../../../../service/modules/chat.ts';
+import { API } from '../../../config/Api';
 import { PageDataStatus } from '../../../core/enum/PageDataStatus';
+import { ApiProvider } from '../../../core/network/ApiProvider';
+import { ChatRepository } from '../../../repository/ChatRepository';
+import { FakeNetworkHooks } from '../../../test/FakeNetworkHooks';
+import { localServiceForTests } from '../../../test/startService';
 import { captureLogs } from '../../../test/captureLogs';
 import { PieceFeed, settle } from '../../../test/PieceFeed';
 import { assistantPolicy, chatTabPolicy, type FoldPolicy } from './ReplyFolder';
@@ -151,5 +157,40 @@ describe('ReplyStream', () => {
     expect(host.status).toBe(PageDataStatus.error);
     expect(logs.errors.join('\n')).toContain(log);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('ReplyStream against the local service', () => {
+  const local = localServiceForTests();
+  const PATH = API.sendMessage('bot-1');
+
+  it.each([
+    ['before the reply head', { path: PATH, delay: 3000 }],
+    ['while the answer streams', { path: PATH, chunks: [encodeBlock('<answer>'), encodeBlock('一')], silence: true }],
+  ])('stops %s as its owner: no notice, no error line', async (_when, script) => {
+    vi.useRealTimers();
+    const svc = local();
+    const logs = captureLogs();
+    onTestFinished(logs.restore);
+    const hooks = new FakeNetworkHooks();
+    hooks.signIn((await svc.control<{ token: string }>('session')).token);
+    await svc.control('next', script);
+    const chat = new ChatRepository(new ApiProvider({ hooks, baseUrl: svc.base, logLine: () => undefined }));
+    const host = new Host();
+    const reply = new ReplyStream(host, chatTabPolicy);
+    const done = reply.start((signal) => chat.sendHomeMessageStream('你好', 'm', 'n', 'p', PATH, { signal }));
+    await vi.waitFor(() => {
+      expect(svc.state.requests.some((r) => r.path === PATH)).toBe(true);
+    });
+    if ('chunks' in script) {
+      await vi.waitFor(() => {
+        expect(reply.folder.answer).toBe('一');
+      });
+    }
+    reply.cancel();
+    await done;
+    expect(hooks.notices).toEqual([]);
+    expect(logs.errors).toEqual([]);
+    expect(host.status).toBe(PageDataStatus.susses);
   });
 });

@@ -1,5 +1,7 @@
 import type { ChatPiece } from '../../../core/network/ChatPiece';
 import { PageDataStatus } from '../../../core/enum/PageDataStatus';
+import { ErrorHandler } from '../../../core/network/ErrorHandler';
+import { cancelByOwner } from '../../../core/network/OwnerCancel';
 import { Logger } from '../../../core/utils/Logger';
 import { RefreshDebouncer } from './RefreshDebouncer';
 import { ReplyFolder, type FoldPolicy } from './ReplyFolder';
@@ -27,8 +29,6 @@ export const SETUP_ERROR_PREFIX = '连接错误，请重试: ';
 export const STREAM_ERROR_PREFIX = '发生错误，请重试: ';
 const REFRESH_MS = 100;
 
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
-
 /**
  * One streamed reply from its start to its end: folds its pieces, refreshes its entry at most every
  * 100 ms while pieces arrive (at once where the policy asks), and ends in `susses` or `error`; a
@@ -37,14 +37,19 @@ const errorText = (e: unknown): string => (e instanceof Error ? e.message : Stri
  */
 export class ReplyStream {
   readonly folder: ReplyFolder;
-  private readonly refresh = new RefreshDebouncer(() => {
-    this.write();
-  }, REFRESH_MS, REFRESH_MS);
+  private readonly refresh = new RefreshDebouncer(
+    () => {
+      this.write();
+    },
+    REFRESH_MS,
+    REFRESH_MS,
+  );
   private readonly abort = new AbortController();
   private readonly startedAt = Date.now();
   private thinkEndedAt: number | undefined = undefined;
   private seconds: number | undefined = undefined;
   private over = false;
+  private anything = false;
 
   constructor(
     private readonly host: ReplyHost,
@@ -58,6 +63,11 @@ export class ReplyStream {
     return !this.over;
   }
 
+  /** Whether any piece has arrived. */
+  get received(): boolean {
+    return this.anything;
+  }
+
   /** Starts receiving; never rejects. */
   start(open: PieceSource): Promise<void> {
     return this.receive(open);
@@ -67,7 +77,8 @@ export class ReplyStream {
   cancel(): void {
     if (this.over) return;
     this.over = true;
-    this.abort.abort();
+    // A stop is the user's own doing: the request ends with no notice and no error line.
+    cancelByOwner(this.abort);
     this.refresh.cancel();
     this.folder.finish();
     this.leaveLoading(PageDataStatus.susses);
@@ -83,7 +94,7 @@ export class ReplyStream {
       this.over = true;
       Logger.e(`stream设置错误: ${String(e)}`);
       this.leaveLoading(PageDataStatus.error);
-      this.host.writeReply({ message: `${SETUP_ERROR_PREFIX}${errorText(e)}` });
+      this.host.writeReply({ message: `${SETUP_ERROR_PREFIX}${ErrorHandler.textOf(e)}` });
       return;
     }
     try {
@@ -99,7 +110,7 @@ export class ReplyStream {
       Logger.e(`stream错误: ${String(e)}`);
       this.refresh.cancel();
       this.leaveLoading(PageDataStatus.error);
-      this.host.writeReply({ message: `${STREAM_ERROR_PREFIX}${errorText(e)}` });
+      this.host.writeReply({ message: `${STREAM_ERROR_PREFIX}${ErrorHandler.textOf(e)}` });
       return;
     }
     if (this.over) return;
@@ -111,6 +122,7 @@ export class ReplyStream {
   }
 
   private take(piece: ChatPiece): void {
+    this.anything = true;
     const folder = this.folder;
     if (piece.kind === 'failure') {
       // The reply ends here, with the failure's text where the user reads the answer.
@@ -139,7 +151,8 @@ export class ReplyStream {
       const end = this.thinkEndedAt ?? Date.now();
       this.seconds = Math.max(1, Math.round((end - this.startedAt) / 1000));
     }
-    if (status === PageDataStatus.error || this.host.getStatus() === PageDataStatus.loading) this.host.setStatus(status);
+    if (status === PageDataStatus.error || this.host.getStatus() === PageDataStatus.loading)
+      this.host.setStatus(status);
   }
 
   private write(): void {
