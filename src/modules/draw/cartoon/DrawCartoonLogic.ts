@@ -4,7 +4,7 @@ import { Toast } from '../../../core/utils/Toast';
 import type { LocalFile } from '../../../platform/media/LocalFile';
 import { overlay } from '../../../platform/overlay/OverlayStore';
 import { errorText } from '../tools/errorText';
-import type { HeldImageUpload } from '../tools/HeldImageUpload';
+import type { HeldUpload } from '../../upload/HeldUpload';
 import { ImageJobLogic, type ImageJobServices } from '../tools/ImageJobLogic';
 import { jobTaskId } from '../tools/jobTaskId';
 import { pictureArgument } from '../tools/pictureArgument';
@@ -22,7 +22,7 @@ export class DrawCartoonLogic extends ImageJobLogic {
 
   constructor(
     services: ImageJobServices,
-    private readonly upload: HeldImageUpload,
+    private readonly upload: HeldUpload,
   ) {
     super(services);
   }

@@ -10,7 +10,7 @@ import { LocalFile } from '../../../platform/media/LocalFile';
 import { overlay } from '../../../platform/overlay/OverlayStore';
 import { DrawGenerationEntity } from '../../../repository/models/DrawGenerationEntity';
 import { errorText } from '../tools/errorText';
-import type { HeldImageUpload } from '../tools/HeldImageUpload';
+import type { HeldUpload } from '../../upload/HeldUpload';
 import { ImageJobLogic, type ImageJobServices } from '../tools/ImageJobLogic';
 import { requiredTaskId } from '../tools/jobTaskId';
 import { withChanges } from './drawRecord';
@@ -25,7 +25,7 @@ export class DrawCreateLogic extends ImageJobLogic {
 
   constructor(
     services: ImageJobServices,
-    private readonly upload: HeldImageUpload,
+    private readonly upload: HeldUpload,
   ) {
     super(services);
   }

@@ -6,7 +6,7 @@ import { readImageSize } from '../../../platform/media/ImageProbe';
 import type { LocalFile } from '../../../platform/media/LocalFile';
 import { overlay } from '../../../platform/overlay/OverlayStore';
 import { errorText } from '../tools/errorText';
-import type { HeldImageUpload } from '../tools/HeldImageUpload';
+import type { HeldUpload } from '../../upload/HeldUpload';
 import { ImageJobLogic, type ImageJobServices } from '../tools/ImageJobLogic';
 import { requiredTaskId } from '../tools/jobTaskId';
 import { pictureArgument } from '../tools/pictureArgument';
@@ -19,7 +19,7 @@ export class DrawImageExpandLogic extends ImageJobLogic {
 
   constructor(
     services: ImageJobServices,
-    private readonly upload: HeldImageUpload,
+    private readonly upload: HeldUpload,
   ) {
     super(services);
     makeObservable(this, { isProcessing: observable });

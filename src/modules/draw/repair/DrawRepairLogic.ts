@@ -3,7 +3,7 @@ import { Logger, textOf } from '../../../core/utils/Logger';
 import { Toast } from '../../../core/utils/Toast';
 import { overlay } from '../../../platform/overlay/OverlayStore';
 import { errorText } from '../tools/errorText';
-import type { HeldImageUpload } from '../tools/HeldImageUpload';
+import type { HeldUpload } from '../../upload/HeldUpload';
 import { ImageJobLogic, type ImageJobServices } from '../tools/ImageJobLogic';
 import { jobTaskId } from '../tools/jobTaskId';
 import { pictureArgument } from '../tools/pictureArgument';
@@ -18,7 +18,7 @@ export class DrawRepairLogic extends ImageJobLogic {
 
   constructor(
     services: ImageJobServices,
-    private readonly upload: HeldImageUpload,
+    private readonly upload: HeldUpload,
   ) {
     super(services);
     makeObservable(this, { isProcessing: observable });

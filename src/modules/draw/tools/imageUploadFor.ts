@@ -1,8 +1,14 @@
-import type { HeldImageUpload } from './HeldImageUpload';
+import { HeldUpload } from '../../upload/HeldUpload';
+import { uploadPolicies } from '../../upload/uploadPolicies';
 
-export type ImageUploadCaller = 'drawCreate' | 'imageExpand' | 'cartoon' | 'repair';
+const rows = {
+  drawCreate: uploadPolicies.drawReference,
+  imageExpand: uploadPolicies.imageExpand,
+  cartoon: uploadPolicies.portraitRestyle,
+  repair: uploadPolicies.colorization,
+} as const;
 
-/** The held upload of one image page, by the limits, texts and reuse rule of its caller. */
-export function imageUploadFor(caller: ImageUploadCaller): HeldImageUpload {
-  throw new Error(`no upload routine for ${caller} yet`);
+/** The held upload of one image page, by its caller's limits, texts and reuse rule. */
+export function imageUploadFor(caller: keyof typeof rows): HeldUpload {
+  return new HeldUpload(rows[caller]);
 }
