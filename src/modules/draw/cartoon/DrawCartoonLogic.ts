@@ -3,7 +3,7 @@ import { Logger, textOf } from '../../../core/utils/Logger';
 import { Toast } from '../../../core/utils/Toast';
 import type { LocalFile } from '../../../platform/media/LocalFile';
 import { overlay } from '../../../platform/overlay/OverlayStore';
-import { errorText } from '../tools/errorText';
+import { errorText, replyMessage } from '../tools/errorText';
 import type { HeldUpload } from '../../upload/HeldUpload';
 import { ImageJobLogic, type ImageJobServices } from '../tools/ImageJobLogic';
 import { jobTaskId } from '../tools/jobTaskId';
@@ -97,7 +97,7 @@ export class DrawCartoonLogic extends ImageJobLogic {
       Toast.dismiss();
       if (this.isClosed()) return;
       if (!reply.success || reply.data === undefined) {
-        overlay.showToast(`启动动漫化失败: ${reply.msg ?? ''}`);
+        overlay.showToast(`启动动漫化失败: ${replyMessage(reply.msg)}`);
       } else {
         const taskId = jobTaskId(reply.data);
         if (taskId !== undefined) {

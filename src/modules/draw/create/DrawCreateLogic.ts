@@ -9,7 +9,7 @@ import { pickOneFile } from '../../../platform/media/FilePicker';
 import { LocalFile } from '../../../platform/media/LocalFile';
 import { overlay } from '../../../platform/overlay/OverlayStore';
 import { DrawGenerationEntity } from '../../../repository/models/DrawGenerationEntity';
-import { errorText } from '../tools/errorText';
+import { errorText, replyMessage } from '../tools/errorText';
 import type { HeldUpload } from '../../upload/HeldUpload';
 import { ImageJobLogic, type ImageJobServices } from '../tools/ImageJobLogic';
 import { requiredTaskId } from '../tools/jobTaskId';
@@ -136,7 +136,7 @@ export class DrawCreateLogic extends ImageJobLogic {
       Toast.dismiss();
       if (this.isClosed()) return;
       if (!reply.success || reply.data === undefined) {
-        overlay.showToast(`生成失败: ${reply.msg !== undefined && reply.msg !== '' ? reply.msg : '请重试'}`);
+        overlay.showToast(`生成失败: ${replyMessage(reply.msg)}`);
         return;
       }
       this.handOver('绘画', requiredTaskId(reply.data));

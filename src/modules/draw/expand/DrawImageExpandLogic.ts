@@ -5,7 +5,7 @@ import { pickOneFile } from '../../../platform/media/FilePicker';
 import { readImageSize } from '../../../platform/media/ImageProbe';
 import type { LocalFile } from '../../../platform/media/LocalFile';
 import { overlay } from '../../../platform/overlay/OverlayStore';
-import { errorText } from '../tools/errorText';
+import { errorText, replyMessage } from '../tools/errorText';
 import type { HeldUpload } from '../../upload/HeldUpload';
 import { ImageJobLogic, type ImageJobServices } from '../tools/ImageJobLogic';
 import { requiredTaskId } from '../tools/jobTaskId';
@@ -100,7 +100,7 @@ export class DrawImageExpandLogic extends ImageJobLogic {
         this.handOver('AI扩图', requiredTaskId(reply.data));
         return;
       }
-      overlay.showToast(`扩图失败: ${reply.msg ?? '请重试'}`);
+      overlay.showToast(`扩图失败: ${replyMessage(reply.msg)}`);
     } catch (error) {
       Toast.dismiss();
       overlay.showToast(`扩图失败: ${errorText(error)}`);

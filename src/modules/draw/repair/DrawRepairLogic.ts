@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Logger, textOf } from '../../../core/utils/Logger';
 import { Toast } from '../../../core/utils/Toast';
 import { overlay } from '../../../platform/overlay/OverlayStore';
-import { errorText } from '../tools/errorText';
+import { errorText, replyMessage } from '../tools/errorText';
 import type { HeldUpload } from '../../upload/HeldUpload';
 import { ImageJobLogic, type ImageJobServices } from '../tools/ImageJobLogic';
 import { jobTaskId } from '../tools/jobTaskId';
@@ -60,7 +60,7 @@ export class DrawRepairLogic extends ImageJobLogic {
       Toast.dismiss();
       if (this.isClosed()) return;
       if (!reply.success || reply.data === undefined) {
-        overlay.showToast(`启动上色失败: ${reply.msg ?? '请重试'}`);
+        overlay.showToast(`启动上色失败: ${replyMessage(reply.msg)}`);
         return;
       }
       const taskId = jobTaskId(reply.data);
