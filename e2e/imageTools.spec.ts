@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import path from 'node:path';
 import { consented, resetService, seedPreferences, serviceBase } from './support/app';
 
@@ -17,7 +18,9 @@ async function bodiesTo(request: APIRequestContext, at: string): Promise<unknown
 }
 
 async function uploadsTo(request: APIRequestContext): Promise<number> {
-  const reply = await request.get(`${serviceBase}/__control/requests`, { params: { path: '/v1/storage/upload_token' } });
+  const reply = await request.get(`${serviceBase}/__control/requests`, {
+    params: { path: '/v1/storage/upload_token' },
+  });
   return ((await reply.json()) as unknown[]).length;
 }
 
@@ -109,7 +112,9 @@ test('the restyle tool sends the chosen style index once however often its butto
   await page.screenshot({ path: 'test-results/draw-cartoon.png' });
 
   // A slow job reply: the ring goes after 2 s while the run goes on, and taps meanwhile start nothing.
-  await request.post(`${serviceBase}/__control/next`, { data: { path: '/v1/image/portrait_style_redraw', delay: 3000 } });
+  await request.post(`${serviceBase}/__control/next`, {
+    data: { path: '/v1/image/portrait_style_redraw', delay: 3000 },
+  });
   await start.tap();
   await expect(start).toHaveAttribute('aria-busy', 'false', { timeout: 4000 });
   await start.dispatchEvent('click');
@@ -142,10 +147,7 @@ test('the colorization tool uploads on every run and sends the description as ty
   expect(await uploadsTo(request)).toBe(2);
 });
 
-test('the drawing page sends the prompt, size, style and a reference with its strength', async ({
-  page,
-  request,
-}) => {
+test('the drawing page sends the prompt, size, style and a reference with its strength', async ({ page, request }) => {
   await page.goto('/#/drawCreate');
   const drawing = page.getByTestId('draw-create');
   const start = drawing.getByRole('button', { name: '开始绘制' });

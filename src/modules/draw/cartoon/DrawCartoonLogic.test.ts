@@ -39,7 +39,9 @@ describe('the portrait restyle tool', () => {
       await vi.waitFor(() => {
         expect(kit().handedOver()).toEqual({ text: '人物动漫化', taskId: expect.any(String), type: 'image' });
       });
-      expect(await kit().bodies(PATH)).toEqual([{ image_url: expect.stringMatching(/^http:\/\/127/), style_index: index }]);
+      expect(await kit().bodies(PATH)).toEqual([
+        { image_url: expect.stringMatching(/^http:\/\/127/), style_index: index },
+      ]);
     },
   );
 
@@ -85,7 +87,7 @@ describe('the portrait restyle tool', () => {
     expect(await kit().uploads()).toBe(2);
   });
 
-  it('closing the page ends the ring timer and the request; nothing is handed over', async () => {
+  it('closing the page ends the ring timer, the preview and the request; nothing is handed over', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     await kit().h.script({ path: PATH, delay: 400 });
     const logic = open();
@@ -98,7 +100,8 @@ describe('the portrait restyle tool', () => {
     await vi.advanceTimersByTimeAsync(RING_MS);
     // The ring's timer went with the page: nothing of the page runs any more.
     expect(logic.state.isProcessing).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(logic.preview.url).toBeNull();
+    await vi.advanceTimersByTimeAsync(500);
     expect(kit().handedOver()).toBeUndefined();
     expect(kit().toasts).toEqual([]);
   });

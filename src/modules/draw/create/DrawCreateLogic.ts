@@ -26,6 +26,8 @@ export class DrawCreateLogic extends ImageJobLogic {
   constructor(
     services: ImageJobServices,
     private readonly upload: HeldUpload,
+    /** The system's chooser; it opens only inside a tap. */
+    private readonly pickImage: () => Promise<LocalFile | null> = () => pickOneFile('image'),
   ) {
     super(services);
   }
@@ -72,7 +74,7 @@ export class DrawCreateLogic extends ImageJobLogic {
 
   /** Call inside the tap: the system's chooser opens only during one. */
   openImage = async (): Promise<void> => {
-    const file = await pickOneFile('image');
+    const file = await this.pickImage();
     if (file === null || this.isClosed()) return;
     if (file.size > REFERENCE_LIMIT_BYTES) {
       overlay.showToast('参考图大小不能超过10MB');

@@ -66,7 +66,7 @@ describe('the image expansion tool', () => {
 
   it.each([
     { data: { output: {} }, toast: '扩图失败: 未能获取任务ID' },
-    { data: { output: { taskId: 7 } }, toast: '扩图失败: "taskId" is not a text: 7' },
+    { data: { output: { taskId: 7 } }, toast: '扩图失败: 返回的任务ID无效: 7' },
   ])('a reply of $data ends in "$toast"', async ({ data, toast }) => {
     await kit().h.script({ path: PATH, body: { code: 200000, msg: 'ok', data } });
     const logic = open();

@@ -11,10 +11,10 @@ export class TaskIdShapeError extends Error {
 export function jobTaskId(payload: Record<string, unknown>): string | undefined {
   const output = payload.output;
   if (output === undefined || output === null) return undefined;
-  if (typeof output !== 'object' || Array.isArray(output)) throw new TaskIdShapeError('"output" is not a map');
+  if (typeof output !== 'object' || Array.isArray(output)) throw new TaskIdShapeError('返回的任务数据格式无效');
   const taskId = (output as Record<string, unknown>).taskId;
   if (taskId === undefined || taskId === null) return undefined;
-  if (typeof taskId !== 'string') throw new TaskIdShapeError(`"taskId" is not a text: ${JSON.stringify(taskId)}`);
+  if (typeof taskId !== 'string') throw new TaskIdShapeError(`返回的任务ID无效: ${JSON.stringify(taskId)}`);
   return taskId;
 }
 
