@@ -29,7 +29,7 @@ export class Accounts {
   issue(phone: string, ttlMs = this.ttlMs): { token: string; expiresAt: number } {
     const token = randomBytes(24).toString('base64url');
     const expiresAt = Date.now() + ttlMs;
-    this.sessions.set(token, { account: { phone, userId: `u${phone.slice(-6)}` }, expiresAt });
+    this.sessions.set(token, { account: { phone, userId: this.userIdOf(phone) }, expiresAt });
     return { token, expiresAt };
   }
 
@@ -49,6 +49,11 @@ export class Accounts {
   }
 
   /** Ends every session of an account (its deletion). */
+  /** The account's id, which follows from its phone. */
+  userIdOf(phone: string): string {
+    return `u${phone.slice(-6)}`;
+  }
+
   revokeAccount(userId: string): void {
     for (const [token, s] of this.sessions) if (s.account.userId === userId) this.sessions.delete(token);
   }

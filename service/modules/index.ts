@@ -6,6 +6,7 @@ import { registerImageJobs } from './imageJobs.ts';
 import { registerMedia } from './media.ts';
 import { registerMusic } from './music.ts';
 import { registerObjectStore } from './objectStore.ts';
+import { registerSeededWorks } from './seededWorks.ts';
 import { registerShowcases } from './showcases.ts';
 import { registerVideoJobs } from './videoJobs.ts';
 import { registerWorks } from './works.ts';
@@ -23,6 +24,7 @@ export function registerModules(ctx: ServiceContext): void {
     registerDocuments,
     registerMusic,
     registerWorks,
+    registerSeededWorks,
   ]) {
     register(ctx);
   }

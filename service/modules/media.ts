@@ -1,4 +1,5 @@
 import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { ServiceContext } from '../context.ts';
 import { publicUrl } from '../context.ts';
 import type { ServiceState } from '../state.ts';
@@ -14,7 +15,8 @@ const TYPES: Record<string, string> = {
   m2t: 'video/mp2t',
 };
 
-const dir = new URL('../media/', import.meta.url);
+// A plain path: component tests run the service under jsdom, whose URL class node:fs does not take.
+const dir = join(import.meta.dirname, '../media');
 
 /** The media files made for the local service, read once; the name list is fixed at start. */
 const files = new Map<string, { bytes: Uint8Array<ArrayBuffer>; type: string }>(
@@ -22,7 +24,7 @@ const files = new Map<string, { bytes: Uint8Array<ArrayBuffer>; type: string }>(
     .filter((name) => TYPES[name.split('.').pop() ?? ''] !== undefined)
     .map((name) => [
       name,
-      { bytes: new Uint8Array(readFileSync(new URL(name, dir))), type: TYPES[name.split('.').pop() ?? ''] ?? '' },
+      { bytes: new Uint8Array(readFileSync(join(dir, name))), type: TYPES[name.split('.').pop() ?? ''] ?? '' },
     ]),
 );
 
@@ -33,6 +35,8 @@ export const MEDIA = {
   avatar: 'avatar.png',
   pages: ['page1.png', 'page2.png'],
   video: 'clip.mp4',
+  /** 95 s, long enough to seek in and to show hours-free times past a minute. */
+  longVideo: 'long.mp4',
   hls: 'clip.m3u8',
   song: 'song.mp3',
   voice: 'voice.wav',

@@ -5,6 +5,7 @@ import { jobEngine } from './jobEngine.ts';
 import { work } from './jobReplies.ts';
 import { BAD_REQUEST, NOT_FOUND } from './jobRoutes.ts';
 import { readBody, signedIn } from './requestBody.ts';
+import { seededWorks } from './seededWorks.ts';
 
 const KINDS: readonly JobKind[] = ['ppt', 'image', 'video', 'music'];
 const isKind = (v: string | undefined): v is JobKind => KINDS.includes(v as JobKind);
@@ -16,6 +17,7 @@ const count = (v: string | undefined, fallback: number, max: number) => {
 /** The user's works and job notices, both read from the jobs; and the control routes that steer jobs. */
 export function registerWorks({ app, control, state }: ServiceContext): void {
   const engine = jobEngine(state);
+  const seeded = seededWorks(state);
 
   app.get(
     '/v1/creations',
@@ -25,15 +27,22 @@ export function registerWorks({ app, control, state }: ServiceContext): void {
       const skip = count(c.req.query('skip'), 0, Number.MAX_SAFE_INTEGER);
       const limit = count(c.req.query('limit'), 10, 100);
       const jobs = engine.ofUser(user.userId, type);
-      return c.json(ok({ total: jobs.length, items: jobs.slice(skip, skip + limit).map((j) => work(engine, j)) }));
+      const extra = seeded.of(user.userId, type);
+      const page = jobs.slice(skip, skip + limit).map((j): unknown => work(engine, j));
+      const rest = Math.max(0, skip - jobs.length);
+      page.push(...extra.slice(rest, rest + limit - page.length));
+      return c.json(ok({ total: jobs.length + extra.length, items: page }));
     }),
   );
 
   app.get(
     '/v1/creations/:id',
     signedIn(state, (c, user) => {
-      const job = engine.findWork(c.req.param('id') ?? '');
-      return c.json(job && job.userId === user.userId ? ok(work(engine, job)) : fail(NOT_FOUND, '作品不存在'));
+      const id = c.req.param('id') ?? '';
+      const job = engine.findWork(id);
+      if (job && job.userId === user.userId) return c.json(ok(work(engine, job)));
+      const given = seeded.find(user.userId, id);
+      return c.json(given ? ok(given) : fail(NOT_FOUND, '作品不存在'));
     }),
   );
 
@@ -41,10 +50,14 @@ export function registerWorks({ app, control, state }: ServiceContext): void {
     '/v1/creations/:id/download_ppt',
     signedIn(state, (c, user) => {
       const id = c.req.param('id') ?? '';
-      const job = engine.findWork(id);
-      if (!job || job.userId !== user.userId || job.kind !== 'ppt') return c.json(fail(NOT_FOUND, '作品不存在'));
       const asked = c.req.query('creation_id');
       if (asked !== undefined && asked !== id) return c.json(fail(BAD_REQUEST, '作品编号不一致'));
+      const given = seeded.find(user.userId, id);
+      if (given?.type === 'ppt') {
+        return c.json(ok({ downloadUrl: given.fileUrl, fileType: c.req.query('file_type') ?? 'pptx' }));
+      }
+      const job = engine.findWork(id);
+      if (!job || job.userId !== user.userId || job.kind !== 'ppt') return c.json(fail(NOT_FOUND, '作品不存在'));
       if (job.state !== 'done') return c.json(fail(BAD_REQUEST, '演示文稿尚未生成完成'));
       return c.json(ok({ downloadUrl: job.result.url, fileType: c.req.query('file_type') ?? 'pptx' }));
     }),

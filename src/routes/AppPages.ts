@@ -32,6 +32,10 @@ const PrivacyPolicyView = lazy(() =>
 const ChatPage = lazy(() => import('../modules/chat/ChatPage').then((m) => ({ default: m.ChatPage })));
 const ChatSetPage = lazy(() => import('../modules/set/ChatSetPage').then((m) => ({ default: m.ChatSetPage })));
 const AiSetPage = lazy(() => import('../modules/set/AiSetPage').then((m) => ({ default: m.AiSetPage })));
+const GenerateProcessingView = lazy(() =>
+  import('../modules/generate/GenerateProcessingView').then((m) => ({ default: m.GenerateProcessingView })),
+);
+const GenerateView = lazy(() => import('../modules/generate/GenerateView').then((m) => ({ default: m.GenerateView })));
 const AssistantChat = lazy(() =>
   import('../modules/home/assistant/AssistantChat').then((m) => ({ default: m.AssistantChat })),
 );
@@ -104,7 +108,7 @@ export class AppPages {
     { name: '/drawLightText', page: DrawLightTextPage, binding: new DrawLightTextBinding() },
     { name: '/drawMagic', page: DrawMagicView, binding: new DrawMagicBinding() },
     { name: '/myWorks', page: placeholder },
-    { name: '/generateView', page: placeholder, needsArguments: true },
+    { name: '/generateView', page: GenerateView, needsArguments: true },
     { name: '/worksDetailView', page: placeholder, needsArguments: true },
     { name: '/previewView', page: placeholder, needsArguments: true },
     { name: '/paintDetail', page: placeholder, needsArguments: true },
@@ -117,7 +121,7 @@ export class AppPages {
     { name: '/lipSync', page: placeholder },
     { name: '/animeVideo', page: placeholder },
     { name: '/emoji', page: placeholder },
-    { name: '/generateProcessing', page: placeholder, needsArguments: true },
+    { name: '/generateProcessing', page: GenerateProcessingView, needsArguments: true },
     { name: '/privacypolicy', page: PrivacyPolicyView },
   ];
 }

@@ -11,6 +11,17 @@ export interface SourceOptions {
   preload?: boolean;
 }
 
+/** The end of the loaded range that holds the playing position (0 when none does). */
+function bufferedAhead(el: HTMLMediaElement): number {
+  const ranges = el.buffered as TimeRanges | undefined;
+  if (!ranges) return 0;
+  for (let i = 0; i < ranges.length; i++) {
+    if (ranges.start(i) <= el.currentTime + 0.001 && el.currentTime <= ranges.end(i))
+      return Math.round(ranges.end(i) * 1000);
+  }
+  return 0;
+}
+
 /**
  * A player over one media element, with its state, position and duration observable. Sources must be
  * https, http on loopback, or a `blob:` address the app made.
@@ -19,6 +30,8 @@ export class MediaPlayer<E extends HTMLMediaElement = HTMLMediaElement> {
   state: PlayerState = 'idle';
   positionMs = 0;
   durationMs = 0;
+  /** How far the media has been loaded from the start, without a gap. */
+  bufferedMs = 0;
   buffering = false;
   errorText = '';
 
@@ -31,6 +44,7 @@ export class MediaPlayer<E extends HTMLMediaElement = HTMLMediaElement> {
       state: observable,
       positionMs: observable,
       durationMs: observable,
+      bufferedMs: observable,
       buffering: observable,
       errorText: observable,
       onEvent: action,
@@ -49,6 +63,7 @@ export class MediaPlayer<E extends HTMLMediaElement = HTMLMediaElement> {
       'error',
       'waiting',
       'canplay',
+      'progress',
     ];
     const handler = (event: Event) => {
       this.onEvent(event.type);
@@ -57,6 +72,11 @@ export class MediaPlayer<E extends HTMLMediaElement = HTMLMediaElement> {
     this.detach = () => {
       for (const name of events) element.removeEventListener(name, handler);
     };
+  }
+
+  /** The volume from 0 to 1; a muted player reads 0. */
+  get volume(): number {
+    return this.element.muted ? 0 : this.element.volume;
   }
 
   /** 0 silences the player; the volume is kept between 0 and 1. */
@@ -121,6 +141,7 @@ export class MediaPlayer<E extends HTMLMediaElement = HTMLMediaElement> {
     this.state = 'idle';
     this.positionMs = 0;
     this.durationMs = 0;
+    this.bufferedMs = 0;
     this.buffering = false;
     this.errorText = '';
   }
@@ -147,6 +168,10 @@ export class MediaPlayer<E extends HTMLMediaElement = HTMLMediaElement> {
         break;
       case 'timeupdate':
         this.positionMs = Math.round(el.currentTime * 1000);
+        this.bufferedMs = bufferedAhead(el);
+        break;
+      case 'progress':
+        this.bufferedMs = bufferedAhead(el);
         break;
       case 'playing':
         this.buffering = false;

@@ -87,6 +87,17 @@ describe('sharing a link', () => {
     },
   );
 
+  it.each(['', 'javascript:alert(1)', 'http://a.example.com/s', 'file:///etc/passwd', 'not an address'])(
+    'ShareUtils refuses %j with "分享失败: 链接无效" and opens nothing',
+    async (address) => {
+      const { env, calls } = environment({ isNative: () => true });
+      ShareUtils.port = new SharePort(env);
+      expect(await ShareUtils.shareUrl(address, { title: '文档' })).toBe('failed');
+      expect(overlay.toast?.text).toBe('分享失败: 链接无效');
+      expect(calls).toEqual([]);
+    },
+  );
+
   it('ShareUtils says "链接已复制" when the link was copied, and nothing when it was shared', async () => {
     ShareUtils.port = new SharePort(environment().env);
     await ShareUtils.shareUrl('https://a.example.com/s', { title: '分享' });

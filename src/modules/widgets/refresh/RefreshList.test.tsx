@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RefreshList, type LoadOutcome, type RefreshListProps } from './RefreshList';
+
+// jsdom lays nothing out: the scroller is given a phone's viewport and the content's height.
+const VIEW = { width: 375, height: 800 };
+let contentHeight = 0;
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(VIEW.width);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(VIEW.height);
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() => contentHeight);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+type Item = { id: number; aspect: number };
+const make = (n: number, aspect = 1): Item[] => Array.from({ length: n }, (_, i) => ({ id: i, aspect }));
+
+function list(props: Partial<RefreshListProps<Item>> & { items: Item[] }) {
+  return (
+    <RefreshList<Item>
+      itemKey={(item) => item.id}
+      renderItem={(item, _i, size) => (
+        <span>{`卡片${String(item.id)} ${String(size.width)}×${String(size.height)}`}</span>
+      )}
+      layout={{ kind: 'column', rowHeight: 100 }}
+      label="列表"
+      {...props}
+    />
+  );
+}
+
+const scroller = () => screen.getByRole('list', { name: '列表' });
+const cards = () => screen.queryAllByRole('listitem');
+function pull(by: number) {
+  const el = scroller();
+  fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(el, { touches: [{ clientY: 100 + by }] });
+  fireEvent.touchEnd(el, { touches: [] });
+}
+function scrollTo(top: number) {
+  const el = scroller();
+  el.scrollTop = top;
+  fireEvent.scroll(el);
+}
+
+describe('windowing', () => {
+  it('mounts only the cards near the viewport of a long list', () => {
+    render(list({ items: make(1000) }));
+    const mounted = cards().length;
+    expect(mounted).toBeGreaterThan(7);
+    expect(mounted).toBeLessThan(20);
+    expect(screen.getByText('卡片0 375×100')).toBeInTheDocument();
+    expect(screen.queryByText(/^卡片999 /)).toBeNull();
+  });
+
+  it('places masonry cards in the shorter lane with heights from the lane width and aspect', () => {
+    // Lane width: (375 - 2×12 - 8) / 2 = 171.5; a tall card sends the next one to the other lane.
+    const items = [
+      { id: 0, aspect: 0.5 },
+      { id: 1, aspect: 1 },
+      { id: 2, aspect: 1 },
+      { id: 3, aspect: 0 },
+    ];
+    render(
+      list({
+        items,
+        layout: {
+          kind: 'masonry',
+          lanes: 2,
+          gap: 8,
+          padding: 12,
+          aspectOf: (i) => items[i]?.aspect ?? 1,
+          extraHeight: 40,
+        },
+      }),
+    );
+    const box = (id: number) => screen.getByText(new RegExp(`^卡片${String(id)} `)).parentElement?.style.transform;
+    expect(screen.getByText('卡片0 171.5×383')).toBeInTheDocument();
+    expect(box(0)).toBe('translate(12px, 0px)');
+    expect(box(1)).toBe('translate(191.5px, 0px)');
+    expect(box(2)).toBe('translate(191.5px, 219.5px)');
+    // A missing aspect reads as a square rather than an endless card.
+    expect(screen.getByText('卡片3 171.5×211.5')).toBeInTheDocument();
+  });
+});
+
+describe('pull to refresh', () => {
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['a settled refresh', '刷新成功', () => Promise.resolve()],
+    ['a refresh that says done', '刷新成功', () => Promise.resolve('done')],
+    ['a refresh that says failed', '刷新失败', () => Promise.resolve('failed')],
+    ['a refresh that throws', '刷新失败', () => Promise.reject(new Error('断网'))],
+  ])('%s ends as %s, shown 600 ms', async (_, text, onRefresh) => {
+    vi.useFakeTimers();
+    let settle: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (settle = resolve));
+    render(list({ items: make(3), onRefresh: () => gate.then(onRefresh) }));
+    const el = scroller();
+    fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 140 }] });
+    expect(screen.getByText('下拉刷新')).toBeInTheDocument();
+    fireEvent.touchMove(el, { touches: [{ clientY: 300 }] });
+    expect(screen.getByText('释放开始刷新')).toBeInTheDocument();
+    fireEvent.touchEnd(el, { touches: [] });
+    expect(screen.getByText('刷新中')).toBeInTheDocument();
+    await act(async () => {
+      settle();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText(text)).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('a short pull, or one that starts below the top, refreshes nothing', () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    render(list({ items: make(30), onRefresh }));
+    pull(60);
+    scrollTo(400);
+    pull(400);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.queryByText('刷新中')).toBeNull();
+  });
+
+  it('an empty list shows its empty text and can still be pulled', async () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    render(list({ items: [], onRefresh, empty: <p>暂无图片数据</p> }));
+    expect(screen.getByText('暂无图片数据')).toBeInTheDocument();
+    pull(400);
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(await screen.findByText('刷新成功')).toBeInTheDocument();
+  });
+});
+
+describe('load more', () => {
+  it('starts once when the footer comes into view, and not again while it runs', async () => {
+    contentHeight = 3000;
+    let finish: () => void = () => undefined;
+    const onLoadMore = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(list({ items: make(30), onLoadMore }));
+    expect(screen.getByText('上拉加载更多')).toBeInTheDocument();
+    scrollTo(1000);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    scrollTo(2150);
+    scrollTo(2200);
+    expect(onLoadMore).toHaveBeenCalledOnce();
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    await act(async () => {
+      finish();
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('上拉加载更多')).toBeInTheDocument();
+  });
+
+  it('after a failure waits for a tap on "加载失败，点击重试"', async () => {
+    contentHeight = 3000;
+    const onLoadMore = vi.fn<() => Promise<LoadOutcome>>().mockResolvedValueOnce('failed').mockResolvedValue('done');
+    render(list({ items: make(30), onLoadMore }));
+    scrollTo(2200);
+    fireEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    expect(await screen.findByText('上拉加载更多')).toBeInTheDocument();
+  });
+
+  it('with no further page reads "没有更多数据了" and asks for nothing', () => {
+    contentHeight = 3000;
+    const onLoadMore = vi.fn(() => Promise.resolve());
+    render(list({ items: make(30), onLoadMore, hasMore: false }));
+    scrollTo(2200);
+    expect(screen.getByText('没有更多数据了')).toBeInTheDocument();
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('keeps loading while a short list leaves the footer in view, until a page brings nothing', async () => {
+    contentHeight = 500;
+    let finish: () => void = () => undefined;
+    const onLoadMore = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { rerender } = render(list({ items: make(3), onLoadMore }));
+    expect(onLoadMore).toHaveBeenCalledOnce();
+    rerender(list({ items: make(5), onLoadMore }));
+    await act(async () => {
+      finish();
+      await Promise.resolve();
+    });
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      finish();
+      await Promise.resolve();
+    });
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('上拉加载更多')).toBeInTheDocument();
+  });
+});

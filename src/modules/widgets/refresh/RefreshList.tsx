@@ -1,0 +1,277 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { hPx, sp } from '../../../platform/scale/units';
+import { cardHeight, cardLeft, laneCount, laneWidth, layoutGap, type ListLayout } from './listLayout';
+import { footerText, headerText, type FooterState, type HeaderState } from './refreshTexts';
+import { usePullGesture } from './usePullGesture';
+import './refreshList.css';
+
+/** What a refresh or a load-more ended with: "failed", or a thrown error, is a failure; anything else is done. */
+export type LoadOutcome = 'done' | 'failed';
+
+export interface RefreshListProps<T> {
+  items: readonly T[];
+  /** A stable key per card (the work's or the item's id). */
+  itemKey: (item: T, index: number) => string | number;
+  /** Draws one card; the card fills the box it is given. */
+  renderItem: (item: T, index: number, size: { width: number; height: number }) => ReactNode;
+  layout: ListLayout;
+  /** Pull-down action; the header reads "刷新中" until it settles, then "刷新成功" or "刷新失败". */
+  onRefresh?: (() => Promise<unknown>) | undefined;
+  /** Further-page action, started when the footer comes near the viewport (wheel, touch or keys alike). */
+  onLoadMore?: (() => Promise<unknown>) | undefined;
+  /** Whether a further page may exist; when false the footer reads "没有更多数据了" and nothing loads. */
+  hasMore?: boolean;
+  /** "texts": the footer always shows its state; "spinner": only a ring while loading; "none": no footer. */
+  footer?: 'texts' | 'spinner' | 'none';
+  /** How close (pixels) the end of the content must come before a load-more starts; the footer's height by default. */
+  loadMoreDistance?: number;
+  /** Shown, still pullable, in place of the cards when there are none. */
+  empty?: ReactNode;
+  /** Space above the first card, pixels. */
+  paddingTop?: number;
+  label?: string;
+}
+
+const DONE_SHOWN_MS = 600;
+
+/**
+ * The app's one pull-to-refresh list: windowed (only cards near the viewport mount), as one column or as
+ * a masonry of lanes, with the pull-down header and the load-more footer.
+ *
+ *   <RefreshList items={works} itemKey={(w) => w.id} layout={{ kind: 'column', rowHeight: 82 }}
+ *     renderItem={(w) => <Row work={w} />} onRefresh={logic.refresh} onLoadMore={logic.loadMore}
+ *     hasMore={logic.hasMore} empty={<Empty />} />
+ */
+export function RefreshList<T>(props: RefreshListProps<T>) {
+  const { items, itemKey, renderItem, layout, onRefresh, onLoadMore, hasMore = true, footer = 'texts' } = props;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [header, setHeader] = useState<HeaderState>('idle');
+  const [pull, setPull] = useState(0);
+  const [footerState, setFooterState] = useState<'idle' | 'loading' | 'done' | 'failed'>('idle');
+  const mounted = useRef(true);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const loading = useRef(false);
+  const refreshing = useRef(false);
+
+  const headerHeight = hPx(60);
+  const footerHeight = footer === 'none' ? 0 : hPx(60);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(settleTimer.current);
+    };
+  }, []);
+
+  const getItemKey = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return item === undefined ? index : itemKey(item, index);
+    },
+    [items, itemKey],
+  );
+
+  const [width, setWidth] = useState(0);
+  // The virtualizer hands back a new object each render, which the compiler cannot memoise; nothing here relies on it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: (index) => cardHeight(layout, width, index),
+    onChange: (instance) => {
+      setWidth(instance.scrollRect?.width ?? 0);
+    },
+    getItemKey,
+    lanes: laneCount(layout),
+    gap: layoutGap(layout),
+    paddingStart: props.paddingTop ?? 0,
+    overscan: 4,
+  });
+
+  // Sizes follow the width and the items, which the virtualizer does not watch.
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, width, items, layout]);
+
+  const runRefresh = useCallback(async () => {
+    if (!onRefresh || refreshing.current) return;
+    refreshing.current = true;
+    clearTimeout(settleTimer.current);
+    setHeader('refreshing');
+    setPull(headerHeight);
+    let outcome: LoadOutcome;
+    try {
+      outcome = (await onRefresh()) === 'failed' ? 'failed' : 'done';
+    } catch {
+      outcome = 'failed';
+    }
+    refreshing.current = false;
+    if (!mounted.current) return;
+    setHeader(outcome);
+    if (outcome === 'done') setFooterState('idle');
+    settleTimer.current = setTimeout(() => {
+      setHeader('idle');
+      setPull(0);
+    }, DONE_SHOWN_MS);
+  }, [onRefresh, headerHeight]);
+
+  usePullGesture(
+    scroller,
+    {
+      canPull: () => onRefresh !== undefined && !refreshing.current && header !== 'done' && header !== 'failed',
+      onPull: (distance) => {
+        setPull(distance);
+        setHeader(distance >= headerHeight ? 'armed' : 'pulling');
+      },
+      onRelease: (distance) => {
+        if (distance >= headerHeight) {
+          void runRefresh();
+        } else {
+          setPull(0);
+          setHeader('idle');
+        }
+      },
+    },
+    headerHeight * 2.5,
+  );
+
+  const distance = props.loadMoreDistance ?? footerHeight;
+  const nearEnd = useCallback(
+    () => scroller !== null && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - distance,
+    [scroller, distance],
+  );
+  // The number of cards when the last load-more began; a page that brought none ends the chain below.
+  const lengthAtLoad = useRef(Number.POSITIVE_INFINITY);
+
+  const loadMore = useCallback(
+    async (byTap: boolean): Promise<void> => {
+      if (!onLoadMore || !hasMore || loading.current) return;
+      if (footerState === 'failed' && !byTap) return;
+      loading.current = true;
+      lengthAtLoad.current = items.length;
+      setFooterState('loading');
+      let outcome: LoadOutcome;
+      try {
+        outcome = (await onLoadMore()) === 'failed' ? 'failed' : 'done';
+      } catch {
+        outcome = 'failed';
+      }
+      loading.current = false;
+      if (mounted.current) setFooterState(outcome);
+    },
+    [onLoadMore, hasMore, footerState, items.length],
+  );
+
+  const checkEnd = useCallback(() => {
+    if (nearEnd()) void loadMore(false);
+  }, [nearEnd, loadMore]);
+
+  // Scrolling by any means (wheel, touch, keys) fires the same event.
+  useEffect(() => {
+    if (!scroller) return;
+    scroller.addEventListener('scroll', checkEnd, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', checkEnd);
+    };
+  }, [scroller, checkEnd]);
+  // A short list leaves the footer in view after a page lands: go on while pages bring cards.
+  useEffect(() => {
+    if (footerState !== 'done' || items.length <= lengthAtLoad.current) return;
+    lengthAtLoad.current = Number.POSITIVE_INFINITY;
+    checkEnd();
+  }, [footerState, items.length, checkEnd]);
+  const hasCards = items.length > 0;
+  useEffect(() => {
+    if (hasCards && !loading.current) checkEnd();
+    // The first cards and a list refreshed from empty are checked here; pages are checked as they land.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scroller, hasCards]);
+
+  const shownFooter: FooterState =
+    !hasMore && footerState !== 'loading' ? 'noMore' : footerState === 'done' ? 'idle' : footerState;
+  const cardWidth = laneWidth(layout, width);
+
+  return (
+    <div
+      ref={setScroller}
+      className="vn-refresh"
+      role="list"
+      aria-label={props.label}
+      aria-busy={header === 'refreshing'}
+      tabIndex={0}
+    >
+      <div
+        className="vn-refresh-body"
+        style={{
+          transform: pull > 0 ? `translateY(${String(pull)}px)` : undefined,
+          // The body follows the finger; it eases only when it settles.
+          transition: header === 'pulling' || header === 'armed' ? 'none' : undefined,
+        }}
+      >
+        <div className="vn-refresh-header" style={{ height: headerHeight, top: -headerHeight }} aria-live="polite">
+          {header === 'idle' ? null : (
+            <>
+              {header === 'refreshing' ? <span className="vn-refresh-ring" aria-hidden /> : null}
+              <span style={{ fontSize: sp(13) }}>{headerText[header]}</span>
+            </>
+          )}
+        </div>
+        {items.length === 0 && props.empty !== undefined ? (
+          <div className="vn-refresh-empty" style={{ minHeight: virtualizer.scrollRect?.height }}>
+            {props.empty}
+          </div>
+        ) : (
+          <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+            {virtualizer.getVirtualItems().map((row) => {
+              const item = items[row.index];
+              if (item === undefined) return null;
+              return (
+                <div
+                  key={row.key}
+                  role="listitem"
+                  className="vn-refresh-card"
+                  style={{
+                    transform: `translate(${String(cardLeft(layout, width, row.lane))}px, ${String(row.start)}px)`,
+                    width: cardWidth,
+                    height: row.size,
+                  }}
+                >
+                  {renderItem(item, row.index, { width: cardWidth, height: row.size })}
+                </div>
+              );
+            })}
+          </div>
+        )}
+        {footer === 'none' || items.length === 0 ? null : (
+          <RefreshFooter
+            state={shownFooter}
+            spinnerOnly={footer === 'spinner'}
+            height={footerHeight}
+            onRetry={() => void loadMore(true)}
+          />
+        )}
+        <div className="vn-refresh-inset" />
+      </div>
+    </div>
+  );
+}
+
+function RefreshFooter(props: { state: FooterState; spinnerOnly: boolean; height: number; onRetry: () => void }) {
+  const { state } = props;
+  let content: ReactNode = null;
+  if (state === 'loading') content = <span className="vn-refresh-ring" role="progressbar" aria-label="加载中" />;
+  else if (!props.spinnerOnly && state === 'failed')
+    content = (
+      <button type="button" className="vn-refresh-retry" onClick={props.onRetry}>
+        {footerText.failed}
+      </button>
+    );
+  else if (!props.spinnerOnly) content = footerText[state];
+  return (
+    <div className="vn-refresh-footer" style={{ height: props.height, fontSize: sp(13) }}>
+      {content}
+    </div>
+  );
+}
