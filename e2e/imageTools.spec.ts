@@ -34,11 +34,16 @@ async function openToolWithPhoto(page: Page, card: string): Promise<void> {
   await (await chooser).setFiles(photo);
 }
 
-/** The progress page took over above "/main": the tool and the hub are gone. */
+/**
+ * The progress page took over above "/main" (the tool and the hub are gone), followed the image job
+ * and handed its result to the result page.
+ */
 async function expectHandOver(page: Page, tool: string): Promise<void> {
-  await expect(page.getByRole('heading', { name: '/generateProcessing' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '生成内容' })).toBeVisible();
   await expect(page.getByTestId(tool)).toHaveCount(0);
   await expect(page.getByTestId('draw-magic')).toHaveCount(0);
+  await page.screenshot({ path: `test-results/${tool}-progress.png` });
+  await expect(page.getByRole('heading', { name: '/paintDetail' })).toBeVisible({ timeout: 15_000 });
 }
 
 test.beforeEach(async ({ page, request }) => {

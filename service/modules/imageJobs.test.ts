@@ -4,7 +4,7 @@ import { signInThroughControl } from '../testSignIn.ts';
 
 async function postTextTexture(body: unknown) {
   const { app } = createService({ control: true });
-  const call = (path: string, init?: RequestInit) => app.request(path, init);
+  const call = async (path: string, init?: RequestInit) => app.request(path, init);
   const token = await signInThroughControl(call);
   const reply = await app.request('/v1/image/text_texture', {
     method: 'POST',
