@@ -7,12 +7,6 @@ import { LoginBinding } from '../modules/auth/LoginBinding';
 import { writingToolRoute } from '../modules/creation/writing/writingToolRoute';
 import { ChatBinding } from '../modules/chat/ChatBinding';
 import { RouteGuard } from './RouteGuard';
-import { DrawCreateBinding } from '../modules/draw/create/DrawCreateBinding';
-import { DrawMagicBinding } from '../modules/draw/magic/DrawMagicBinding';
-import { DrawImageExpandBinding } from '../modules/draw/expand/DrawImageExpandBinding';
-import { DrawCartoonBinding } from '../modules/draw/cartoon/DrawCartoonBinding';
-import { DrawLightTextBinding } from '../modules/draw/light_text/DrawLightTextBinding';
-import { DrawRepairBinding } from '../modules/draw/repair/DrawRepairBinding';
 
 // Pages not built yet share one placeholder; each feature replaces its rows' `page` (a lazy chunk
 // of its own) and adds its `binding`.
@@ -93,20 +87,15 @@ export class AppPages {
     writingToolRoute('dailyWeeklyReport'),
     writingToolRoute('emailComposition'),
     { name: '/thesis', page: placeholder },
-    { name: '/drawCreate', page: DrawCreatePage, binding: new DrawCreateBinding() },
+    { name: '/drawCreate', page: DrawCreatePage },
     { name: '/drawDetail', page: placeholder, needsArguments: true },
-    {
-      name: '/drawImageExpand',
-      page: DrawImageExpandPage,
-      binding: new DrawImageExpandBinding(),
-      needsArguments: true,
-    },
-    { name: '/drawCartoon', page: DrawCartoonPage, binding: new DrawCartoonBinding(), needsArguments: true },
-    { name: '/drawRepair', page: DrawRepairPage, binding: new DrawRepairBinding(), needsArguments: true },
+    { name: '/drawImageExpand', page: DrawImageExpandPage, needsArguments: true },
+    { name: '/drawCartoon', page: DrawCartoonPage, needsArguments: true },
+    { name: '/drawRepair', page: DrawRepairPage, needsArguments: true },
     { name: '/resume', page: placeholder },
     { name: '/contract', page: placeholder },
-    { name: '/drawLightText', page: DrawLightTextPage, binding: new DrawLightTextBinding() },
-    { name: '/drawMagic', page: DrawMagicView, binding: new DrawMagicBinding() },
+    { name: '/drawLightText', page: DrawLightTextPage },
+    { name: '/drawMagic', page: DrawMagicView },
     { name: '/myWorks', page: placeholder },
     { name: '/generateView', page: GenerateView, needsArguments: true },
     { name: '/worksDetailView', page: placeholder, needsArguments: true },

@@ -11,6 +11,7 @@ import { LimitedTextBox } from '../tools/LimitedTextBox';
 import { StyleTile } from '../tools/StyleTile';
 import { ToolButton } from '../tools/ToolButton';
 import { useImageJobLogic } from '../tools/useImageJobLogic';
+import { DrawCreateBinding } from './DrawCreateBinding';
 import { DrawCreateLogic } from './DrawCreateLogic';
 import { DRAW_RATIOS, PROMPT_LIMIT, PROMPT_SUGGESTIONS } from './DrawCreateState';
 
@@ -141,9 +142,11 @@ const ReferenceArea = observer(function ReferenceArea({ logic }: { logic: DrawCr
   );
 });
 
+const binding = new DrawCreateBinding();
+
 /** "/drawCreate": a description, a size, a style and an optional reference picture start a drawing job. */
 export const DrawCreatePage = observer(function DrawCreatePage() {
-  const logic = useImageJobLogic(DrawCreateLogic);
+  const logic = useImageJobLogic(DrawCreateLogic, binding);
   const navigator = useNavigator();
   const { state } = logic;
   return (

@@ -5,7 +5,6 @@ import { ServiceLocator } from '../../../platform/locator/ServiceLocator';
 import { LocalFile } from '../../../platform/media/LocalFile';
 import { Navigator } from '../../../platform/navigator/Navigator';
 import { NavigatorView } from '../../../platform/navigator/NavigatorView';
-import { DrawMagicBinding } from './DrawMagicBinding';
 import { DrawMagicView } from './DrawMagicView';
 import { pictureForFeature } from './magicCards';
 
@@ -16,7 +15,7 @@ function openHub() {
     locator,
     routes: [
       { name: '/main', page: () => <p>main</p> },
-      { name: '/drawMagic', page: DrawMagicView, binding: new DrawMagicBinding() },
+      { name: '/drawMagic', page: DrawMagicView },
       ...['/drawImageExpand', '/drawCartoon', '/drawLightText', '/drawRepair'].map((name) => ({ name, page: tool })),
     ],
     transitionMs: 0,
