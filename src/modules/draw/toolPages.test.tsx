@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -60,6 +60,16 @@ describe('the image tools opened without a picture', () => {
     await open(DrawImageExpandPage, {});
     expect(screen.getByRole('button', { name: '点击上传图片' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '开始扩图' })).toBeDisabled();
+  });
+});
+
+describe('the expansion settings', () => {
+  it('show the factor as a whole percentage, its fraction dropped', async () => {
+    await open(DrawImageExpandPage, { imagePath: photo() });
+    expect(screen.getByText('扩展比例：125%')).toBeInTheDocument();
+    fireEvent.change(screen.getByRole('slider', { name: '扩展比例' }), { target: { value: '1.999' } });
+    expect(screen.getByText('扩展比例：199%')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '开始扩图' })).toBeEnabled();
   });
 });
 
