@@ -7,6 +7,11 @@ import { LoginBinding } from '../modules/auth/LoginBinding';
 import { writingToolRoute } from '../modules/creation/writing/writingToolRoute';
 import { ChatBinding } from '../modules/chat/ChatBinding';
 import { RouteGuard } from './RouteGuard';
+import { TextVideoBinding } from '../modules/short/text/TextVideoBinding';
+import { ImageVideoBinding } from '../modules/short/image/ImageVideoBinding';
+import { AnimeVideoBinding } from '../modules/short/anime/AnimeVideoBinding';
+import { EmojiBinding } from '../modules/short/emoji/EmojiBinding';
+import { LipSyncBinding } from '../modules/short/lipsync/LipSyncBinding';
 
 // Pages not built yet share one placeholder; each feature replaces its rows' `page` (a lazy chunk
 // of its own) and adds its `binding`.
@@ -26,6 +31,26 @@ const PrivacyPolicyView = lazy(() =>
 const ChatPage = lazy(() => import('../modules/chat/ChatPage').then((m) => ({ default: m.ChatPage })));
 const ChatSetPage = lazy(() => import('../modules/set/ChatSetPage').then((m) => ({ default: m.ChatSetPage })));
 const AiSetPage = lazy(() => import('../modules/set/AiSetPage').then((m) => ({ default: m.AiSetPage })));
+const MusicPlayView = lazy(() =>
+  import('../modules/music/play/MusicPlayView').then((m) => ({ default: m.MusicPlayView })),
+);
+const InspirationView = lazy(() =>
+  import('../modules/music/inspiration/InspirationView').then((m) => ({ default: m.InspirationView })),
+);
+const LyricsView = lazy(() => import('../modules/music/lyrics/LyricsView').then((m) => ({ default: m.LyricsView })));
+const TextVideoPage = lazy(() =>
+  import('../modules/short/text/TextVideoPage').then((m) => ({ default: m.TextVideoPage })),
+);
+const ImageVideoPage = lazy(() =>
+  import('../modules/short/image/ImageVideoPage').then((m) => ({ default: m.ImageVideoPage })),
+);
+const AnimeVideoPage = lazy(() =>
+  import('../modules/short/anime/AnimeVideoPage').then((m) => ({ default: m.AnimeVideoPage })),
+);
+const EmojiPage = lazy(() => import('../modules/short/emoji/EmojiPage').then((m) => ({ default: m.EmojiPage })));
+const LipSyncPage = lazy(() =>
+  import('../modules/short/lipsync/LipSyncPage').then((m) => ({ default: m.LipSyncPage })),
+);
 const GenerateProcessingView = lazy(() =>
   import('../modules/generate/GenerateProcessingView').then((m) => ({ default: m.GenerateProcessingView })),
 );
@@ -101,15 +126,15 @@ export class AppPages {
     { name: '/worksDetailView', page: placeholder, needsArguments: true },
     { name: '/previewView', page: placeholder, needsArguments: true },
     { name: '/paintDetail', page: placeholder, needsArguments: true },
-    { name: '/textVideo', page: placeholder, middlewares: guarded },
-    { name: '/imageVideo', page: placeholder, middlewares: guarded },
+    { name: '/textVideo', page: TextVideoPage, binding: new TextVideoBinding(), middlewares: guarded },
+    { name: '/imageVideo', page: ImageVideoPage, binding: new ImageVideoBinding(), middlewares: guarded },
     { name: '/webViewView', page: WebViewView, needsArguments: true },
-    { name: '/lyricsView', page: placeholder },
-    { name: '/inspirationView', page: placeholder },
-    { name: '/musicPlayView', page: placeholder, needsArguments: true },
-    { name: '/lipSync', page: placeholder },
-    { name: '/animeVideo', page: placeholder },
-    { name: '/emoji', page: placeholder },
+    { name: '/lyricsView', page: LyricsView },
+    { name: '/inspirationView', page: InspirationView },
+    { name: '/musicPlayView', page: MusicPlayView, needsArguments: true },
+    { name: '/lipSync', page: LipSyncPage, binding: new LipSyncBinding() },
+    { name: '/animeVideo', page: AnimeVideoPage, binding: new AnimeVideoBinding() },
+    { name: '/emoji', page: EmojiPage, binding: new EmojiBinding() },
     { name: '/generateProcessing', page: GenerateProcessingView, needsArguments: true },
     { name: '/privacypolicy', page: PrivacyPolicyView },
   ];

@@ -16,7 +16,8 @@ interface TextOptions {
 
 const weight = ({ fontWeight, isBold = false }: TextOptions) => fontWeight ?? (isBold ? 700 : 400);
 
-function assetUrl(path: string): string {
+/** The address of a picture of the app's own assets. */
+export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
 }
 

@@ -3,6 +3,7 @@ import type { ServiceLocator } from '../../platform/locator/ServiceLocator';
 import { CreationLogic } from '../creation/CreationLogic';
 import { CreationState } from '../creation/CreationState';
 import { HomeLogic } from '../home/HomeLogic';
+import { MusicLogic } from '../music/MusicLogic';
 import { MainLogic } from './MainLogic';
 import { MainState } from './MainState';
 
@@ -16,5 +17,6 @@ export class MainBinding implements PageBinding {
     // The chat controller lives for the whole run: a clear-stack return to "/main" keeps it.
     locator.lazyPut(HomeLogic, () => new HomeLogic(locator), { permanent: true });
     locator.lazyPut(CreationLogic, () => new CreationLogic(new CreationState()));
+    locator.lazyPut(MusicLogic, () => new MusicLogic(locator));
   }
 }

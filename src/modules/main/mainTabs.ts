@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { CreationView } from '../creation/CreationView';
 import { HomePage } from '../home/HomePage';
+import { MusicPage } from '../music/MusicPage';
 import { tabPlaceholder } from './TabPlaceholder';
 
 /** One tab of the main page: its bar item and its page, which draws its own top bar. */
@@ -13,7 +14,6 @@ export interface MainTab {
 
 // Each tab's feature replaces its placeholder with its own page.
 const DrawPage = tabPlaceholder('DrawPage', { titles: ['灵感'], tabBarWidth: 88 });
-const MusicPage = tabPlaceholder('MusicPage', { titles: ['音乐'], tabBarWidth: 75 });
 
 /** The four tabs, in the order of the bar. */
 export const mainTabs: readonly MainTab[] = [

@@ -147,13 +147,14 @@ describe('uploadLocalFile', () => {
     const broken = { uploadToken: () => Promise.reject(new Error('磁盘错误')) } as unknown as UserRepository;
     for (const [policy, text] of [
       ['drawReference', '上传过程中发生错误: 磁盘错误'],
-      ['emojiPhoto', undefined],
+      ['emojiPhoto', '上传图片时发生错误: 磁盘错误'],
+      ['lipSyncAudio', '上传音频时发生错误: 磁盘错误'],
     ] as const) {
       toasts.length = 0;
       expect((await uploadLocalFile(photo(), uploadPolicies[policy], {}, { ...deps, repository: broken })).ok).toBe(
         false,
       );
-      expect(toasts).toEqual(text === undefined ? [] : [text]);
+      expect(toasts).toEqual([text]);
       expect(overlay.loading).toBeNull();
     }
   });

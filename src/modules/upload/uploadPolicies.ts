@@ -112,10 +112,10 @@ export const uploadPolicies = {
     errorToast: '上传视频时发生错误: ',
     errorLog: '上传视频错误: ',
   }),
-  /** The emoji video's photo; an error is only logged. */
-  emojiPhoto: picture({ errorToast: null }),
+  /** The emoji video's photo. */
+  emojiPhoto: picture({}),
   /** The lip-sync video's photo. */
-  lipSyncPhoto: picture({ errorToast: null }),
+  lipSyncPhoto: picture({}),
   /** The lip-sync video's audio. */
   lipSyncAudio: picture({
     maxBytes: 15 * MiB,
@@ -124,7 +124,7 @@ export const uploadPolicies = {
     putFailed: '音频上传失败: ',
     noAddress: '未能获取上传后的音频URL',
     successLog: '上传成功，音频URL: ',
-    errorToast: null,
+    errorToast: '上传音频时发生错误: ',
     errorLog: '上传音频错误: ',
   }),
   /** The presentation from a file: short toasts, the page stays usable while the file goes. */

@@ -56,6 +56,19 @@ describe('windowing', () => {
     expect(screen.queryByText(/^卡片999 /)).toBeNull();
   });
 
+  it('puts leading content above the cards and counts it when choosing what to mount', () => {
+    render(list({ items: make(1000), leading: { node: <h2>标题</h2>, height: 500 } }));
+    expect(screen.getByRole('heading', { name: '标题' })).toBeInTheDocument();
+    const first = cards()[0];
+    expect(first?.style.transform).toBe('translate(0px, 0px)');
+    const before = cards().length;
+    // 500 px of the viewport show the leading content: fewer cards are mounted than without it.
+    expect(before).toBeLessThanOrEqual(8);
+    scrollTo(500 + 100 * 20);
+    expect(screen.getByText('卡片20 375×100')).toBeInTheDocument();
+    expect(screen.queryByText(/^卡片0 /)).toBeNull();
+  });
+
   it('places masonry cards in the shorter lane with heights from the lane width and aspect', () => {
     // Lane width: (375 - 2×12 - 8) / 2 = 171.5; a tall card sends the next one to the other lane.
     const items = [

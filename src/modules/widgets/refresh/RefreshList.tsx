@@ -30,6 +30,8 @@ export interface RefreshListProps<T> {
   empty?: ReactNode;
   /** Space above the first card, pixels. */
   paddingTop?: number;
+  /** Content above the cards that scrolls with them (a tab's headings), and its height in pixels. */
+  leading?: { node: ReactNode; height: number } | undefined;
   label?: string;
 }
 
@@ -87,6 +89,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     lanes: laneCount(layout),
     gap: layoutGap(layout),
     paddingStart: props.paddingTop ?? 0,
+    // The cards start below the leading content; the virtualizer counts that in its positions.
+    scrollMargin: props.leading?.height ?? 0,
     overscan: 4,
   });
 
@@ -218,6 +222,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
             </>
           )}
         </div>
+        {props.leading !== undefined && <div style={{ height: props.leading.height }}>{props.leading.node}</div>}
         {items.length === 0 && props.empty !== undefined ? (
           <div className="vn-refresh-empty" style={{ minHeight: virtualizer.scrollRect?.height }}>
             {props.empty}
@@ -233,7 +238,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
                   role="listitem"
                   className="vn-refresh-card"
                   style={{
-                    transform: `translate(${String(cardLeft(layout, width, row.lane))}px, ${String(row.start)}px)`,
+                    transform: `translate(${String(cardLeft(layout, width, row.lane))}px, ${String(row.start - virtualizer.options.scrollMargin)}px)`,
                     width: cardWidth,
                     height: row.size,
                   }}

@@ -1,0 +1,2 @@
+/** The inspiration page keeps its state on its controller; this holder is empty. */
+export class InspirationState {}

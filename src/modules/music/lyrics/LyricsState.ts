@@ -1,0 +1,2 @@
+/** The lyrics page keeps its state on its controller; this holder is empty. */
+export class LyricsState {}

@@ -1,0 +1,2 @@
+/** The player page keeps its state on its controller; this holder is empty. */
+export class MusicPlayState {}
