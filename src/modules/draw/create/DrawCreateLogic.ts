@@ -74,7 +74,13 @@ export class DrawCreateLogic extends ImageJobLogic {
 
   /** Call inside the tap: the system's chooser opens only during one. */
   openImage = async (): Promise<void> => {
-    const file = await this.pickImage();
+    let file;
+    try {
+      file = await this.pickImage();
+    } catch (error) {
+      Logger.d(`选择参考图失败: ${errorText(error)}`);
+      return;
+    }
     if (file === null || this.isClosed()) return;
     if (file.size > REFERENCE_LIMIT_BYTES) {
       overlay.showToast('参考图大小不能超过10MB');

@@ -1,3 +1,4 @@
+import { Logger, textOf } from '../../../core/utils/Logger';
 import { pickOneFile } from '../../../platform/media/FilePicker';
 import { PageLogic } from '../../../platform/locator/PageLogic';
 import type { Navigator } from '../../../platform/navigator/Navigator';
@@ -15,7 +16,13 @@ export class DrawMagicLogic extends PageLogic {
 
   /** Call inside the tap: the system's chooser opens only during one. Cancelling opens nothing. */
   handleImageFeatureClick = async (route: string): Promise<void> => {
-    const file = await pickOneFile('image');
+    let file;
+    try {
+      file = await pickOneFile('image');
+    } catch (error) {
+      Logger.d(`选择图片失败: ${textOf(error)}`);
+      return;
+    }
     if (file === null || !this.navigator.stack.includes(this.entry)) return;
     void this.navigator.toNamed(route, { args: { imagePath: file } });
   };
