@@ -15,7 +15,9 @@ export default defineConfig({
   envPrefix: 'VARNELO_',
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
-  build: { target: 'es2022', sourcemap: false, manifest: true, chunkSizeWarningLimit: 400 },
+  // No preload helper and dependency map on the first screen: a lazy chunk's own imports follow it, and
+  // the tabs' chunks are fetched ahead anyway, once the first screen is idle. Style sheets still load.
+  build: { target: 'es2022', sourcemap: false, manifest: true, chunkSizeWarningLimit: 400, modulePreload: false },
   test: {
     // Under a loaded CI machine a cold first import can take seconds; no test sleeps for real time.
     testTimeout: 15_000,

@@ -121,3 +121,40 @@ test('switching tabs during a reply keeps the reply streaming', async ({ page, r
   await expect(answers(page).last()).toContainText('第30句。');
   await expect(page.locator('.chat-user')).toHaveCount(1);
 });
+
+test('a stop before the reply head or while it streams is no error', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await open(page, request, { signedIn: true });
+  await request.post(`${serviceBase}/__control/next`, { data: { method: 'POST', path: CHAT_PATH, delay: 3000 } });
+  await ask(page, '慢一点');
+  await expect(page.locator('.chat-user').filter({ hasText: '慢一点' })).toBeVisible();
+  await input(page).press('Enter');
+  await scriptSlowReply(request, 30, 60);
+  await ask(page, '再来一次');
+  await expect(answers(page).first()).toContainText('第1句。');
+  await input(page).press('Enter');
+  // A notice would have shown by now: the stop's request ends quietly.
+  await page.waitForTimeout(500);
+  await expect(page.getByText('请求被取消')).toHaveCount(0);
+  expect(errors.filter((e) => e.includes('请求'))).toEqual([]);
+});
+
+test('an expired login keeps the conversation and gives the question back to the field', async ({ page, request }) => {
+  await open(page, request, { signedIn: true });
+  await ask(page, '第一问');
+  await expect(answers(page).first()).toContainText('关于“第一问”');
+  await request.post(`${serviceBase}/__control/next`, {
+    data: { method: 'POST', path: CHAT_PATH, body: { code: 401002001, msg: '登录已过期，请重新登录', data: null } },
+  });
+  await ask(page, '过期时的问题');
+  await expect(page.getByRole('heading', { name: '登录或注册' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '登录或注册' })).toHaveCount(0);
+  await expect(input(page)).toHaveValue('过期时的问题');
+  await expect(page.locator('.chat-user')).toHaveText(['第一问']);
+  await expect(answers(page).first()).toContainText('关于“第一问”');
+  await page.screenshot({ path: 'test-results/chat-after-expiry.png' });
+});

@@ -5,10 +5,11 @@
 //
 // Goals: no task over 50 ms; a refresh at 200 KB costs at most 1.5 times one at 20 KB.
 import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { benchEnv, chromiumPath, report, run, start, waitFor } from './benchKit.mjs';
 
 const servicePort = process.env.BENCH_SERVICE_PORT ?? '8819';
 const appPort = process.env.BENCH_APP_PORT ?? '4219';
@@ -20,11 +21,6 @@ const BLOCK_DELAY_MS = 5;
 /** The refresh timer's delay: the debounce of the answer. */
 const REFRESH_MS = 100;
 const DEFAULT_BOT = 'b7f0c1de-5a0e-4c4e-9a53-3e1f6f0c2a10';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
 
 /** A long answer in paragraphs of a few sentences, as a model writes it. */
 function answerText() {
@@ -55,26 +51,6 @@ function replyChunks(answer) {
   for (let i = 0; i < answer.length; i += BLOCK_CHARS) chunks.push(block(answer.slice(i, i + BLOCK_CHARS)));
   chunks.push(block('</answer>'));
   return chunks;
-}
-
-function start(command, args, env) {
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
-  child.stdout.on('data', () => undefined);
-  return child;
-}
-
-async function waitFor(url, timeoutMs = 30_000) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    try {
-      const reply = await fetch(url);
-      if (reply.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer`);
 }
 
 async function post(path, body) {
@@ -116,7 +92,13 @@ function instrument({ refreshMs }) {
         const rendered = performance.now();
         void document.body.offsetHeight;
         const ended = performance.now();
-        refreshes.push({ ms: ended - started, renderMs: rendered - started, layoutMs: ended - rendered, at: started, length: answerLength() });
+        refreshes.push({
+          ms: ended - started,
+          renderMs: rendered - started,
+          layoutMs: ended - rendered,
+          at: started,
+          length: answerLength(),
+        });
       });
     }, delay);
   };
@@ -130,13 +112,7 @@ const median = (values) => {
 
 async function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'varnelo-bench-'));
-  const env = {
-    VARNELO_API_BASE: serviceBase,
-    VARNELO_WEB_HOST: serviceBase,
-    VARNELO_OSS_PUBLIC_BASE: `${serviceBase}/oss/`,
-    SERVICE_PORT: servicePort,
-    APP_PORT: appPort,
-  };
+  const env = benchEnv(servicePort, appPort);
   execSync(`npx vite build --outDir ${outDir} --emptyOutDir`, { stdio: 'ignore', env: { ...process.env, ...env } });
   const children = [
     start('node_modules/.bin/tsx', ['service/server.ts'], env),
@@ -203,20 +179,20 @@ async function main() {
       refreshes: refreshes.length,
       refreshMsAt20KB: Number(at20.toFixed(2)),
       refreshMsAt200KB: Number(at200.toFixed(2)),
-      renderAndLayoutMsAt20KB: [median(near(20 * 1024, 'renderMs')), median(near(20 * 1024, 'layoutMs'))].map((v) => Number(v.toFixed(2))),
-      renderAndLayoutMsAt200KB: [median(near(ANSWER_CHARS * 0.9, 'renderMs')), median(near(ANSWER_CHARS * 0.9, 'layoutMs'))].map((v) =>
+      renderAndLayoutMsAt20KB: [median(near(20 * 1024, 'renderMs')), median(near(20 * 1024, 'layoutMs'))].map((v) =>
         Number(v.toFixed(2)),
       ),
+      renderAndLayoutMsAt200KB: [
+        median(near(ANSWER_CHARS * 0.9, 'renderMs')),
+        median(near(ANSWER_CHARS * 0.9, 'layoutMs')),
+      ].map((v) => Number(v.toFixed(2))),
       refreshRatio: Number((at200 / at20).toFixed(2)),
       longTasksOver50ms: longTasks.length,
       // The observer reports only tasks of 50 ms and more.
       longestTaskMs: longTasks.length === 0 ? 'under 50' : Number(longest.toFixed(1)),
       startUpLongTasksMs: allLongTasks.filter((t) => t.start < sentAt).map((t) => t.ms),
     };
-    console.log(JSON.stringify(results, null, 2));
-    const ok = results.longTasksOver50ms === 0 && results.refreshRatio <= 1.5;
-    console.log(ok ? 'chat bench: within budget' : 'chat bench: OVER BUDGET');
-    process.exitCode = ok ? 0 : 1;
+    report('chat', results, results.longTasksOver50ms === 0 && results.refreshRatio <= 1.5);
   } finally {
     await browser?.close();
     for (const child of children) child.kill('SIGTERM');
@@ -224,7 +200,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+run(main);

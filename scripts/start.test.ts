@@ -2,7 +2,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 const listen = (port = 0) =>
   new Promise<Server>((resolve, reject) => {
@@ -37,11 +37,18 @@ function startedWith(servicePort: number): number[] {
     .map(Number);
 }
 
+const started: ChildProcess[] = [];
+afterEach(() => {
+  // A test that failed half-way leaves nothing running.
+  for (const child of started.splice(0)) if (child.exitCode === null) child.kill('SIGTERM');
+});
+
 function start(servicePort: number, appPort: number): { child: ChildProcess; ended: Promise<void> } {
   const child = spawn(process.execPath, ['scripts/start.mjs'], {
     env: { ...process.env, SERVICE_PORT: String(servicePort), APP_PORT: String(appPort) },
     stdio: 'ignore',
   });
+  started.push(child);
   return {
     child,
     ended: new Promise((resolve) => {

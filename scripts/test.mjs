@@ -36,7 +36,11 @@ step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
 rmSync('reports/vitest.json', { force: true });
 const unitOk = run('unit and component tests', 'npx', [
-  'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/vitest.json',
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=reports/vitest.json',
 ]);
 const unit = readJson('reports/vitest.json');
 if (unit) {

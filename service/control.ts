@@ -57,7 +57,7 @@ function fromOwnOrigin(c: Context<any, any, any>, state: ServiceState): boolean 
   if (c.req.header('sec-fetch-site') === 'same-origin') return true;
   const origin = c.req.header('origin');
   if (origin === undefined) return false;
-  const own = [new URL(state.options.publicBase).origin];
+  const own = [URL.parse(state.options.publicBase)?.origin ?? ''];
   const host = c.req.header('host');
   if (host !== undefined) own.push(`http://${host}`);
   return own.includes(origin);

@@ -1,5 +1,4 @@
 import { API } from '../config/Api.ts';
-import { BlockStreamDecoder } from '../core/network/BlockStreamDecoder.ts';
 import { CONNECTION_ERROR_PREFIX, NO_REPLY_TEXT, TIMEOUT_TEXT, type ChatPiece } from '../core/network/ChatPiece.ts';
 import { ErrorHandler } from '../core/network/ErrorHandler.ts';
 import { toTransportError } from '../core/network/toTransportError.ts';
@@ -39,6 +38,8 @@ export class ChatRepository extends BaseRepository {
       model: model ?? this.api.hooks.chosenModelName() ?? null,
       stream: true,
     };
+    // The decoder is needed only once a question is sent: it is a chunk of its own, off the first screen.
+    const { BlockStreamDecoder } = await import('../core/network/BlockStreamDecoder.ts');
     const decoder = new BlockStreamDecoder((m) => {
       Logger.e(m);
     });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { writingTools } from '../modules/creation/writing/writingTools';
 import { AppPages } from './AppPages';
 import { RouteGuard } from './RouteGuard';
 
@@ -68,5 +69,14 @@ describe('the route table', () => {
   it('puts the login guard on "/chat", "/textVideo" and "/imageVideo" only', () => {
     const guarded = AppPages.routes.filter((r) => r.middlewares?.some((m) => m instanceof RouteGuard));
     expect(guarded.map((r) => r.name)).toEqual(['/chat', '/textVideo', '/imageVideo']);
+  });
+
+  it('gives every writing tool with a route its row, and no row a tool lacks', () => {
+    const names = new Set(AppPages.routes.map((r) => r.name));
+    const routed = Object.values(writingTools).flatMap((t) => (t.route === undefined ? [] : [t.route]));
+    expect(routed.filter((route) => !names.has(route))).toEqual([]);
+    // Rows named like a tool (its key) open that tool's declaration, so each must declare that route.
+    const toolRows = [...names].filter((name) => name.slice(1) in writingTools);
+    expect(toolRows.sort()).toEqual([...routed].sort());
   });
 });

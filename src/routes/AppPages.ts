@@ -1,11 +1,9 @@
 import { lazy } from 'react';
-import { DemoBinding } from '../modules/demo/DemoBinding';
 import { MainBinding } from '../modules/main/MainBinding';
 import { MainPage } from '../modules/main/MainPage';
+import { boundPage } from '../platform/navigator/boundPage';
 import type { RouteDefinition } from '../platform/navigator/RouteDefinition';
-import { LoginBinding } from '../modules/auth/LoginBinding';
 import { writingToolRoute } from '../modules/creation/writing/writingToolRoute';
-import { ChatBinding } from '../modules/chat/ChatBinding';
 import { RouteGuard } from './RouteGuard';
 import { TextVideoBinding } from '../modules/short/text/TextVideoBinding';
 import { ImageVideoBinding } from '../modules/short/image/ImageVideoBinding';
@@ -18,17 +16,32 @@ import { LipSyncBinding } from '../modules/short/lipsync/LipSyncBinding';
 const placeholder = lazy(() => import('./PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })));
 const guarded = [new RouteGuard()];
 
-const DemoPage = lazy(() => import('../modules/demo/DemoPage').then((m) => ({ default: m.DemoPage })));
+// A lazy page's binding comes in its chunk and runs before the page is first drawn (`boundPage`).
+const DemoPage = lazy(() =>
+  Promise.all([import('../modules/demo/DemoPage'), import('../modules/demo/DemoBinding')]).then(([page, binding]) => ({
+    default: boundPage(page.DemoPage, new binding.DemoBinding()),
+  })),
+);
 const MeView = lazy(() => import('../modules/me/MeView').then((m) => ({ default: m.MeView })));
 const AccountManageView = lazy(() =>
   import('../modules/me/AccountManageView').then((m) => ({ default: m.AccountManageView })),
 );
-const LoginPage = lazy(() => import('../modules/auth/LoginPage').then((m) => ({ default: m.LoginPage })));
+const LoginPage = lazy(() =>
+  Promise.all([import('../modules/auth/LoginPage'), import('../modules/auth/LoginBinding')]).then(
+    ([page, binding]) => ({
+      default: boundPage(page.LoginPage, new binding.LoginBinding()),
+    }),
+  ),
+);
 const WebViewView = lazy(() => import('../modules/webview/WebViewView').then((m) => ({ default: m.WebViewView })));
 const PrivacyPolicyView = lazy(() =>
   import('../modules/privacy_policy/PrivacyPolicyView').then((m) => ({ default: m.PrivacyPolicyView })),
 );
-const ChatPage = lazy(() => import('../modules/chat/ChatPage').then((m) => ({ default: m.ChatPage })));
+const ChatPage = lazy(() =>
+  Promise.all([import('../modules/chat/ChatPage'), import('../modules/chat/ChatBinding')]).then(([page, binding]) => ({
+    default: boundPage(page.ChatPage, new binding.ChatBinding()),
+  })),
+);
 const ChatSetPage = lazy(() => import('../modules/set/ChatSetPage').then((m) => ({ default: m.ChatSetPage })));
 const AiSetPage = lazy(() => import('../modules/set/AiSetPage').then((m) => ({ default: m.AiSetPage })));
 const MusicPlayView = lazy(() =>
@@ -82,9 +95,9 @@ export class AppPages {
   static readonly routes: readonly RouteDefinition[] = [
     // The first screen is in the entry chunk; every other page loads lazily.
     { name: '/main', page: MainPage, binding: new MainBinding() },
-    { name: '/chat', page: ChatPage, binding: new ChatBinding(), middlewares: guarded },
-    { name: '/demo', page: DemoPage, binding: new DemoBinding() },
-    { name: '/login', page: LoginPage, binding: new LoginBinding(), fullscreenDialog: true },
+    { name: '/chat', page: ChatPage, middlewares: guarded },
+    { name: '/demo', page: DemoPage },
+    { name: '/login', page: LoginPage, fullscreenDialog: true },
     { name: '/aiSet', page: AiSetPage },
     { name: '/assistantChat', page: AssistantChat, needsArguments: true },
     { name: '/chatSet', page: ChatSetPage },

@@ -11,7 +11,7 @@ import { ShowCaseContentMataDataEntity } from '../../repository/models/ShowCaseC
 import { UserModel } from '../../repository/models/UserModel';
 import { VideoRequestEntity } from '../../repository/models/VideoRequestEntity';
 import { captureDebugLines } from '../../test/debugLines';
-import { jsonConvert } from './JsonConvert';
+import { jsonConvert } from '../../repository/base/jsonConvert';
 
 describe('an entity from JSON', () => {
   it('converts each field by its kind, ignores unknown keys and leaves null and missing keys unset', () => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { captureDebugLines } from '../../test/debugLines';
 import type { EntityClass } from './EntityFactory';
 import type { Field } from './EntityFields';
-import { jsonConvert } from './JsonConvert';
+import { jsonConvert } from '../../repository/base/jsonConvert';
 import type { JsonObject, JsonValue } from './JsonValue';
 
 /** fast-check's JSON values, in this app's JSON type (theirs allows missing object entries). */

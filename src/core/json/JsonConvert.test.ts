@@ -3,7 +3,7 @@ import { CaptchaModel } from '../../repository/models/CaptchaModel';
 import { ChatBotItemModel } from '../../repository/models/ChatBotItemModel';
 import { UserModel } from '../../repository/models/UserModel';
 import { captureDebugLines } from '../../test/debugLines';
-import { jsonConvert } from './JsonConvert';
+import { jsonConvert } from '../../repository/base/jsonConvert';
 
 type Case = [input: unknown, expected: unknown, debugLines: number];
 

@@ -10,7 +10,7 @@ import { ValueConverter, type DebugSink } from './ValueConverter';
  */
 export class JsonConvert extends ValueConverter {
   constructor(
-    readonly convertFuncMap: JsonConvertClassCollection = new JsonConvertClassCollection(),
+    readonly convertFuncMap: JsonConvertClassCollection,
     debug?: DebugSink,
   ) {
     super((typeName) => convertFuncMap.classOf(typeName), debug);
@@ -44,6 +44,3 @@ export class JsonConvert extends ValueConverter {
     return null;
   }
 }
-
-/** The app's one converter. */
-export const jsonConvert = new JsonConvert();

@@ -14,9 +14,12 @@ describe('API base address', () => {
     expect(parseApiBase(base).href).toBe(href);
   });
 
-  it.each(['http://api.example.com', 'http://10.0.0.2', 'ftp://127.0.0.1', 'https://a.example.com/?x=1'])('refuses %s', (base) => {
-    expect(() => parseApiBase(base)).toThrow();
-  });
+  it.each(['http://api.example.com', 'http://10.0.0.2', 'ftp://127.0.0.1', 'https://a.example.com/?x=1'])(
+    'refuses %s',
+    (base) => {
+      expect(() => parseApiBase(base)).toThrow();
+    },
+  );
 
   it.each([
     ['/v1/users/me', 'https://api.example.com/api/v1/users/me'],

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ChatRepository } from '../../repository/ChatRepository.ts';
+import { captureLogs } from '../../test/captureLogs';
 import { FakeNetworkHooks } from '../../test/FakeNetworkHooks.ts';
 import { startService, localServiceForTests, type RunningService } from '../../test/startService.ts';
 import { ApiProvider } from './ApiProvider.ts';
@@ -89,7 +90,12 @@ describe('token renewal', () => {
 
   it.each([
     { name: 'a token without expiry keeps the stored expiry', headers: { token: 't2' }, token: 't2', expiry: 'e1' },
-    { name: 'an empty token header keeps the stored token', headers: { token: '', 'login-expired': 'e2' }, token: 't1', expiry: 'e2' },
+    {
+      name: 'an empty token header keeps the stored token',
+      headers: { token: '', 'login-expired': 'e2' },
+      token: 't1',
+      expiry: 'e2',
+    },
   ])('$name', async ({ headers, token, expiry }) => {
     hooks.signIn('t1');
     hooks.storedExpiry = 'e1';
@@ -114,7 +120,12 @@ describe('transport errors', () => {
       kind: 'receiveTimeout',
       notice: '接收响应超时',
     },
-    { name: 'a status 500', s: { status: 500, body: { error: 'boom' } }, kind: 'badResponse', notice: '服务器响应错误 500' },
+    {
+      name: 'a status 500',
+      s: { status: 500, body: { error: 'boom' } },
+      kind: 'badResponse',
+      notice: '服务器响应错误 500',
+    },
     { name: 'a status 401', s: { status: 401, body: {} }, kind: 'badResponse', notice: '服务器响应错误 401' },
   ])('$name', async ({ s, kind, notice }) => {
     await script(s);
@@ -136,10 +147,13 @@ describe('transport errors', () => {
   });
 
   it.each([
-    { name: 'a cancel by anyone else shows "请求被取消"', cancel: (c: AbortController) => {
+    {
+      name: 'a cancel by anyone else shows "请求被取消"',
+      cancel: (c: AbortController) => {
         c.abort();
       },
-      notices: ['请求被取消'] },
+      notices: ['请求被取消'],
+    },
     { name: 'a cancel by the owner shows nothing', cancel: cancelByOwner, notices: [] },
   ])('$name', async ({ cancel, notices }) => {
     await script({ delay: 500, body: {} });
@@ -190,5 +204,105 @@ describe('expired login (401002001)', () => {
     hooks.loginOpen = true;
     await new ChatRepository(api).sendMessage('a');
     expect([hooks.loginOpened, hooks.logouts]).toEqual([0, 1]);
+  });
+});
+
+describe('chat stream time-outs (defaults) and the body reader', () => {
+  /** A fetch whose head comes only when the test gives it, with a body the test feeds and whose cancel it sees. */
+  function scriptedFetch() {
+    const seen = { requested: false, cancelled: false };
+    let feed: ReadableStreamDefaultController<Uint8Array> | undefined;
+    let answer: (() => void) | undefined;
+    const fetch = (_url: unknown, init?: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        seen.requested = true;
+        init?.signal?.addEventListener('abort', () => {
+          reject(init.signal?.reason as Error);
+        });
+        answer = () => {
+          const body = new ReadableStream<Uint8Array>({
+            start: (c) => {
+              feed = c;
+            },
+            cancel: () => {
+              seen.cancelled = true;
+            },
+          });
+          resolve(new Response(body, { status: 200, headers: { 'content-type': 'text/plain' } }));
+        };
+      });
+    const chunk = () => feed?.enqueue(new TextEncoder().encode('<encoded>5LiA</encoded>'));
+    return { fetch: fetch as typeof globalThis.fetch, head: () => answer?.(), chunk, seen };
+  }
+
+  const settled = (p: Promise<unknown>) => {
+    const state = { done: false };
+    p.then(
+      () => (state.done = true),
+      () => (state.done = true),
+    );
+    return state;
+  };
+
+  function streamingApi(f: ReturnType<typeof scriptedFetch>) {
+    return new ApiProvider({
+      hooks: new FakeNetworkHooks(),
+      baseUrl: 'http://127.0.0.1:9',
+      fetch: f.fetch,
+      logLine: () => undefined,
+    });
+  }
+
+  it('waits 180 s for the reply head, then fails with a receive time-out', async () => {
+    vi.useFakeTimers();
+    const logs = captureLogs();
+    onTestFinished(() => {
+      vi.useRealTimers();
+      logs.restore();
+    });
+    const f = scriptedFetch();
+    const reply = failure(streamingApi(f).postStream(CHAT, {}));
+    const state = settled(reply);
+    await vi.advanceTimersByTimeAsync(179_999);
+    expect(state.done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await reply).kind).toBe('receiveTimeout');
+  });
+
+  it('takes 30 s of silence between chunks, then fails idle and cancels the body reader', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const f = scriptedFetch();
+    const pending = streamingApi(f).postStream(CHAT, {});
+    // The head after 100 s still counts: the head's wait is not the idle one.
+    await vi.advanceTimersByTimeAsync(100_000);
+    f.head();
+    const reader = (await pending).stream[Symbol.asyncIterator]();
+    f.chunk();
+    expect((await reader.next()).done).toBe(false);
+    const next = failure(reader.next());
+    const state = settled(next);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(state.done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await next).toMatchObject({ kind: 'receiveTimeout', idle: true });
+    expect(f.seen.cancelled).toBe(true);
+  });
+
+  it('cancels the body reader when the reader leaves early, so the connection is freed', async () => {
+    const f = scriptedFetch();
+    const pending = streamingApi(f).postStream(CHAT, {});
+    await vi.waitFor(() => {
+      expect(f.seen.requested).toBe(true);
+    });
+    f.head();
+    const { stream } = await pending;
+    f.chunk();
+    for await (const _chunk of stream) break;
+    await vi.waitFor(() => {
+      expect(f.seen.cancelled).toBe(true);
+    });
   });
 });

@@ -101,7 +101,11 @@ export class ApiProvider {
 
   /** Deletes the signed-in account; it never names another. */
   delete(options: CallOptions = {}): Promise<HttpResponse> {
-    return this.client.request('DELETE', '/v1/users/me', options.signal === undefined ? {} : { signal: options.signal });
+    return this.client.request(
+      'DELETE',
+      '/v1/users/me',
+      options.signal === undefined ? {} : { signal: options.signal },
+    );
   }
 
   /** Posts a chat request on a fresh client with the same stages and hands over the body as it streams. */

@@ -31,7 +31,10 @@ describe('block stream decoder', () => {
     },
     {
       name: 'a character split between chunks outside a block arrives whole',
-      chunks: [new Uint8Array([...utf8('a'), ...zhong.subarray(0, 2)]), new Uint8Array([...zhong.subarray(2), ...utf8('b')])],
+      chunks: [
+        new Uint8Array([...utf8('a'), ...zhong.subarray(0, 2)]),
+        new Uint8Array([...zhong.subarray(2), ...utf8('b')]),
+      ],
       after: [[], []],
       end: [text('a中b')],
     },
@@ -47,7 +50,12 @@ describe('block stream decoder', () => {
       after: [[text('前'), text('中')]],
       end: [text('后')],
     },
-    { name: 'plain text without markers, once at the end', chunks: [utf8('纯文本'), utf8('回复')], after: [[], []], end: [text('纯文本回复')] },
+    {
+      name: 'plain text without markers, once at the end',
+      chunks: [utf8('纯文本'), utf8('回复')],
+      after: [[], []],
+      end: [text('纯文本回复')],
+    },
     {
       name: 'a closing marker first stops decoding; the rest comes unchanged at the end',
       chunks: [utf8(`x</encoded>${block('a')}`), utf8(block('b'))],
@@ -144,7 +152,15 @@ describe('block stream decoder, any split', () => {
   const segment = fc.oneof(
     fc.string({ unit: 'grapheme', maxLength: 12 }).map(block),
     fc.string({ unit: 'grapheme', maxLength: 8 }),
-    fc.constantFrom('<encoded>', '</encoded>', '<', '<enc', '</encoded', '<encoded>@@</encoded>', '<encoded>/w==</encoded>'),
+    fc.constantFrom(
+      '<encoded>',
+      '</encoded>',
+      '<',
+      '<enc',
+      '</encoded',
+      '<encoded>@@</encoded>',
+      '<encoded>/w==</encoded>',
+    ),
   );
   const body = fc.array(segment, { maxLength: 8 }).map((parts) => utf8(parts.join('')));
 

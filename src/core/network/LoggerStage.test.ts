@@ -41,7 +41,10 @@ async function traffic(logBodies: boolean) {
   const renewal = await api.post('/v1/chatbots/b/chat', { data: { message: 'hi', stream: false } });
   const renewed = renewal.headers.get('token')!;
   expect(hooks.storedToken).toBe(renewed);
-  return { log: lines.join('\n'), secrets: [SMS_CODE, ACCESS_TOKEN, SIGNATURE, KEY_SECRET, 'st-1', 'hdr-token-1', token, renewed] };
+  return {
+    log: lines.join('\n'),
+    secrets: [SMS_CODE, ACCESS_TOKEN, SIGNATURE, KEY_SECRET, 'st-1', 'hdr-token-1', token, renewed],
+  };
 }
 
 describe('request log', () => {

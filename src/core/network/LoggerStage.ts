@@ -34,7 +34,9 @@ export class LoggerStage implements HttpStage {
       `headers: ${JSON.stringify(maskHeaders(response.headers))}`,
     ];
     if (this.withBodies) {
-      lines.push(request.responseType === 'stream' ? 'body: <stream>' : `body: ${JSON.stringify(maskJson(response.data))}`);
+      lines.push(
+        request.responseType === 'stream' ? 'body: <stream>' : `body: ${JSON.stringify(maskJson(response.data))}`,
+      );
     }
     this.box('Response', lines);
   }

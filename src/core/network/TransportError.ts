@@ -3,13 +3,7 @@
  * raises `connectionTimeout` or `sendTimeout`; they stay for a native client.
  */
 export type TransportErrorKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badResponse'
-  | 'cancel'
-  | 'connectionError'
-  | 'unknown';
+  'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
 
 export interface TransportErrorDetails {
   status?: number;

@@ -40,7 +40,8 @@ export function maskJson(value: unknown): unknown {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
       // "code" is the SMS code in a login body (a text); the envelope's result code is a number.
-      const secret = (SECRET_KEYS.test(k) && v !== null && typeof v !== 'object') || (k === 'code' && typeof v === 'string');
+      const secret =
+        (SECRET_KEYS.test(k) && v !== null && typeof v !== 'object') || (k === 'code' && typeof v === 'string');
       out[k] = secret ? MASK : maskJson(v);
     }
     return out;

@@ -12,7 +12,7 @@ import { UserService } from '../../services/UserService';
 import { Pending } from '../../test/Pending';
 import { LoginLogic } from './LoginLogic';
 
-const ok = <T,>(data: T) => new BaseRespond<T>({ code: 200000, success: true, data });
+const ok = <T>(data: T) => new BaseRespond<T>({ code: 200000, success: true, data });
 const refused = (msg: string) => new BaseRespond<never>({ code: 400001, success: false, msg });
 
 class FakeAuth {
@@ -115,11 +115,16 @@ describe('LoginLogic picture code and SMS code', () => {
     expect(logic.state.countdown).toBe(59);
     await vi.advanceTimersByTimeAsync(59_000);
     expect(logic.state.countdown).toBe(0);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(vi.getTimerCount()).toBe(0);
 
+    // Sent again the moment it reached 0, while the old tick is still due: one second a second.
     await logic.sendVerificationCode();
     expect(logic.state.countdown).toBe(60);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(logic.state.countdown).toBe(59);
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(logic.state.countdown).toBe(50);
+    await vi.advanceTimersByTimeAsync(51_000);
+    expect([logic.state.countdown, vi.getTimerCount()]).toEqual([0, 0]);
   });
 
   it('starts no countdown when the service refuses or the request fails', async () => {

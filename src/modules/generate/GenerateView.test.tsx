@@ -71,6 +71,18 @@ describe('GenerateView', () => {
     expect(page.refresh).toHaveBeenCalledWith({ force: true });
   });
 
+  it('an expired login stops the polling', async () => {
+    const page = await openGenerate(3);
+    const path = '/v2/video/status/t-1';
+    await page.h.script({ method: 'GET', path, body: { code: 401002001, msg: '登录已过期', data: null } });
+    page.open({ text: '视频', taskId: 't-1' });
+    page.frame();
+    await eventually(() => !page.userService.isLogin);
+    await page.later();
+    expect(await page.statusRequests(path)).toBe(1);
+    expect(page.h.hooks.loginOpened).toBe(1);
+  });
+
   it('a status other than 1, 2 or 3 still reads "生成中", with the running sentence', async () => {
     const page = await openGenerate(3);
     const path = '/v2/video/status/t-1';

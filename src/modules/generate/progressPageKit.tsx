@@ -74,6 +74,12 @@ export async function openProgressPage(
     userService.isLogin = true;
   });
   const refresh = vi.spyOn(userService, 'refreshNotifications').mockResolvedValue(undefined);
+  // An expired login signs the app's user out, as the real hooks do.
+  const signOut = h.hooks.logout;
+  h.hooks.logout = async () => {
+    await userService.logout();
+    await signOut();
+  };
   const others = ['/main', '/paintDetail', '/myWorks', '/other'].filter((route) => route !== name);
   const navigator = new Navigator({
     locator,

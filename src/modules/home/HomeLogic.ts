@@ -4,6 +4,7 @@ import { PageDataStatus } from '../../core/enum/PageDataStatus';
 import { Logger } from '../../core/utils/Logger';
 import { safeUrl } from '../../core/utils/safeUrl';
 import { appLocator, type ServiceLocator } from '../../platform/locator/ServiceLocator';
+import { whenIdle } from '../../platform/scheduling/whenIdle';
 import { ChatRepository } from '../../repository/ChatRepository';
 import { HomeRepository } from '../../repository/HomeRepository';
 import type { AppUpdateInfo } from '../../repository/models/GlobalConfigsModelEntity';
@@ -13,6 +14,7 @@ import { SignInState } from '../../routes/SignInState';
 import { AppService } from '../../services/AppService';
 import { PreferenceKeys } from '../../services/PreferenceKeys';
 import { StorageService } from '../../services/StorageService';
+import { LazyView } from '../widgets/LazyView';
 import { ChatEntry } from './ChatEntry';
 import { HomeState } from './HomeState';
 import { ConversationLogic } from './ConversationLogic';
@@ -55,6 +57,9 @@ export class HomeLogic extends ConversationLogic {
   }
 
   readonly state = new HomeState();
+  /** The "智能体" sub-tab: not on the first screen, so a module of its own, fetched once the first screen is idle. */
+  readonly assistantView = new LazyView({ lazy: () => import('./HomeAssistant').then((m) => m.HomeAssistant) });
+  private stopPrefetch: (() => void) | undefined = undefined;
   guidePrompts: readonly string[] = [];
   guideText = '';
   categories: readonly CategoryListModel[] = [];
@@ -135,9 +140,15 @@ export class HomeLogic extends ConversationLogic {
 
   override onReady(): void {
     void this.loadData();
+    this.stopPrefetch = whenIdle(() => {
+      this.stopPrefetch = undefined;
+      void this.assistantView.load();
+    });
   }
 
   override onClose(): void {
+    this.stopPrefetch?.();
+    this.stopPrefetch = undefined;
     this.stopSignInWatch?.();
     this.stopSignInWatch = undefined;
     this._cancelStream();

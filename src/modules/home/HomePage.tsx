@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigator } from '../../platform/navigator/RouteContext';
 import { TopBarWidget } from '../widgets/TopBarWidget';
-import { HomeAssistant } from './HomeAssistant';
+import { LazyViewSlot } from '../widgets/LazyViewSlot';
 import { HomeChat } from './HomeChat';
 import { HomeLogic } from './HomeLogic';
 
@@ -11,7 +11,10 @@ const titles = ['聊天', '智能体'] as const;
 export function HomePage() {
   const { locator } = useNavigator();
   // The one controller of the run; registering it here keeps it when the tab is built before the binding's.
-  useState(() => HomeLogic.to(locator));
-  const [pages] = useState(() => [<HomeChat key="chat" />, <HomeAssistant key="assistants" />]);
+  const [logic] = useState(() => HomeLogic.to(locator));
+  const [pages] = useState(() => [
+    <HomeChat key="chat" />,
+    <LazyViewSlot key="assistants" view={logic.assistantView} />,
+  ]);
   return <TopBarWidget isShowSetting titles={titles} pages={pages} />;
 }

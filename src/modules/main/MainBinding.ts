@@ -1,22 +1,26 @@
 import type { PageBinding } from '../../platform/locator/PageBinding';
 import type { ServiceLocator } from '../../platform/locator/ServiceLocator';
-import { CreationLogic } from '../creation/CreationLogic';
-import { CreationState } from '../creation/CreationState';
 import { HomeLogic } from '../home/HomeLogic';
-import { MusicLogic } from '../music/MusicLogic';
 import { MainLogic } from './MainLogic';
 import { MainState } from './MainState';
+import { mainTabs } from './mainTabs';
 
 /**
- * Registers the main page's controller lazily before "/main" is built. The tab controllers join
- * here as their tabs are built; an instance registered first wins over a tab page's own.
+ * Registers the main page's controller lazily before "/main" is built. A lazily loaded tab's view
+ * registers its own controller in this page's scope when it is first drawn, so that nothing of it is
+ * part of the first screen.
  */
 export class MainBinding implements PageBinding {
   dependencies(locator: ServiceLocator): void {
-    locator.lazyPut(MainLogic, () => new MainLogic(new MainState()));
+    locator.lazyPut(
+      MainLogic,
+      () =>
+        new MainLogic(
+          new MainState(),
+          mainTabs.map((tab) => tab.view),
+        ),
+    );
     // The chat controller lives for the whole run: a clear-stack return to "/main" keeps it.
     locator.lazyPut(HomeLogic, () => new HomeLogic(locator), { permanent: true });
-    locator.lazyPut(CreationLogic, () => new CreationLogic(new CreationState()));
-    locator.lazyPut(MusicLogic, () => new MusicLogic(locator));
   }
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTranslations } from '../../core/translations/AppTranslations';
@@ -10,6 +10,8 @@ import { MainLogic } from './MainLogic';
 import { MainPage } from './MainPage';
 
 const renders = vi.hoisted(() => new Map<string, number>());
+/** What each tab's view module does when fetched: the labels fetched, and a failure to give once. */
+const fetching = vi.hoisted(() => ({ fetched: [] as string[], failOnce: new Set<string>() }));
 
 vi.mock('./mainTabs', async () => {
   const { useState: useLocalState } = await import('react');
@@ -31,14 +33,26 @@ vi.mock('./mainTabs', async () => {
         </section>
       );
     }
-    return { label, icon: `assets/icon/${label}.png`, activeIcon: `assets/icon/${label}_on.png`, page: Tab };
+    const lazy = () => {
+      fetching.fetched.push(label);
+      if (fetching.failOnce.delete(label)) return Promise.reject(new Error('chunk failed'));
+      return Promise.resolve(Tab);
+    };
+    return {
+      label,
+      icon: `assets/icon/${label}.png`,
+      activeIcon: `assets/icon/${label}_on.png`,
+      view: label === '聊天' ? { eager: Tab } : { lazy },
+    };
   };
   return { mainTabs: ['聊天', '创作', '灵感', '音乐'].map(tab) };
 });
 
-function renderMain() {
+/** The main page; with `idle` the first screen's frame comes and the browser goes idle, so the other tabs' views are fetched. */
+async function renderMain({ idle = true }: { idle?: boolean } = {}) {
   renders.clear();
-  const locator = new ServiceLocator({ nextFrame: () => undefined });
+  fetching.fetched = [];
+  const locator = new ServiceLocator({ nextFrame: idle ? (run) => setTimeout(run, 0) : () => undefined });
   const navigator = new Navigator({
     locator,
     routes: [{ name: '/main', page: MainPage, binding: new MainBinding() }],
@@ -46,6 +60,11 @@ function renderMain() {
   });
   navigator.start('/main');
   render(<NavigatorView navigator={navigator} />);
+  if (idle) {
+    await waitFor(() => {
+      expect(renders.size).toBe(4);
+    });
+  }
   return { logic: locator.find(MainLogic) };
 }
 
@@ -53,9 +72,16 @@ const tabFrame = (label: string) => screen.getByRole('region', { name: `${label}
 const barItem = (label: string) => screen.getByRole('button', { name: label });
 
 describe('MainPage', () => {
-  it('builds all four tabs at once and shows only the selected one, the others inert but mounted', () => {
-    renderMain();
-    expect([...renders.keys()]).toEqual(['聊天', '创作', '灵感', '音乐']);
+  it('draws the chat tab with the first screen and the others once their views arrive, fetched when idle', async () => {
+    const first = await renderMain({ idle: false });
+    expect([[...renders.keys()], fetching.fetched]).toEqual([['聊天'], []]);
+    expect(first.logic.views.map((v) => v.component !== undefined)).toEqual([true, false, false, false]);
+  });
+
+  it('builds all four tabs once idle and shows only the selected one, the others inert but mounted', async () => {
+    await renderMain();
+    expect(fetching.fetched).toEqual(['创作', '灵感', '音乐']);
+    expect([...renders.keys()].sort()).toEqual(['聊天', '创作', '灵感', '音乐'].sort());
     expect(tabFrame('聊天')).not.toHaveClass('main-tab-hidden');
     for (const label of ['创作', '灵感', '音乐']) {
       expect(tabFrame(label)).toHaveClass('main-tab-hidden');
@@ -65,7 +91,7 @@ describe('MainPage', () => {
   });
 
   it('switches tabs on touch-down and brings a tab back as it was left, without re-rendering it', async () => {
-    const { logic } = renderMain();
+    const { logic } = await renderMain();
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: '聊天计数 0' }));
     await user.type(screen.getByPlaceholderText('聊天输入'), '草稿');
@@ -88,14 +114,14 @@ describe('MainPage', () => {
   });
 
   it('ignores a touch on the tab already shown: no tab page redraws', async () => {
-    renderMain();
+    await renderMain();
     const before = new Map(renders);
     await userEvent.pointer({ keys: '[TouchA>]', target: barItem('聊天') });
     expect(renders).toEqual(before);
   });
 
   it('closes the keyboard of the tab being left', async () => {
-    renderMain();
+    await renderMain();
     const user = userEvent.setup();
     const field = screen.getByPlaceholderText('聊天输入');
     await user.click(field);
@@ -105,8 +131,8 @@ describe('MainPage', () => {
     expect(tabFrame('灵感')).not.toHaveClass('main-tab-hidden');
   });
 
-  it('draws no badge on any bar item, and labels the items in the bar order in the current language', () => {
-    renderMain();
+  it('draws no badge on any bar item, and labels the items in the bar order in the current language', async () => {
+    await renderMain();
     act(() => {
       AppTranslations.setLocale('en_US');
     });
@@ -121,5 +147,16 @@ describe('MainPage', () => {
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual(['聊天', '创作', '灵感', '音乐']);
     expect(within(bar).queryByTestId('badge')).toBeNull();
+  });
+
+  it('fetches the view of a tab chosen before the first screen was idle at once, and offers a retry when it fails', async () => {
+    fetching.failOnce.add('音乐');
+    const user = userEvent.setup();
+    await renderMain({ idle: false });
+    await user.pointer({ keys: '[TouchA>]', target: barItem('音乐') });
+    expect(fetching.fetched).toEqual(['音乐']);
+    await user.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('region', { name: '音乐页' })).toBeInTheDocument();
+    expect(fetching.fetched).toEqual(['音乐', '音乐']);
   });
 });

@@ -9,6 +9,7 @@ import { BottomBar, type BottomBarItem } from './BottomBar';
 import { MainLogic } from './MainLogic';
 import { MainState } from './MainState';
 import { mainTabs, type MainTab } from './mainTabs';
+import { LazyViewSlot } from '../widgets/LazyViewSlot';
 import './MainPage.css';
 
 const BAR_HEIGHT = 56;
@@ -71,9 +72,18 @@ const TabBar = observer(function TabBar({ logic }: { logic: MainLogic }) {
 
 /** The home of the app: the four feature tabs over the bottom bar. */
 export function MainPage() {
-  const logic = useLogic(MainLogic, () => new MainLogic(new MainState()));
+  const logic = useLogic(
+    MainLogic,
+    () =>
+      new MainLogic(
+        new MainState(),
+        mainTabs.map((tab) => tab.view),
+      ),
+  );
   // One element per tab for the life of the page, so switching tabs never re-renders a tab page.
-  const [pages] = useState(() => mainTabs.map((tab) => <tab.page key={tab.label} />));
+  const [pages] = useState(() =>
+    logic.views.map((view, index) => <LazyViewSlot key={mainTabs[index]?.label ?? index} view={view} />),
+  );
   return (
     <div className="main-page">
       <TabStack state={logic.state} pages={pages} />

@@ -1,19 +1,18 @@
-import type { ComponentType } from 'react';
-import { CreationView } from '../creation/CreationView';
 import { HomePage } from '../home/HomePage';
-import { MusicPage } from '../music/MusicPage';
-import { tabPlaceholder } from './TabPlaceholder';
+import type { LazyViewSource } from '../widgets/LazyView';
 
-/** One tab of the main page: its bar item and its page, which draws its own top bar. */
+/** One tab of the main page: its bar item and its view, which draws its own top bar. */
 export interface MainTab {
   readonly label: string;
   readonly icon: string;
   readonly activeIcon: string;
-  readonly page: ComponentType;
+  /**
+   * Only the chat tab is drawn with the first screen; every other tab is a view module of its own,
+   * fetched once the first screen is idle. A feature registers its tab here as
+   * `{ lazy: () => import('../x/XView').then((m) => m.XView) }`.
+   */
+  readonly view: LazyViewSource;
 }
-
-// Each tab's feature replaces its placeholder with its own page.
-const DrawPage = tabPlaceholder('DrawPage', { titles: ['灵感'], tabBarWidth: 88 });
 
 /** The four tabs, in the order of the bar. */
 export const mainTabs: readonly MainTab[] = [
@@ -21,24 +20,24 @@ export const mainTabs: readonly MainTab[] = [
     label: '聊天',
     icon: 'assets/icon/ic_home_unselect.png',
     activeIcon: 'assets/icon/ic_home_selected.png',
-    page: HomePage,
+    view: { eager: HomePage },
   },
   {
     label: '创作',
     icon: 'assets/icon/ic_creation_unselect.png',
     activeIcon: 'assets/icon/ic_creation_selected.png',
-    page: CreationView,
+    view: { lazy: () => import('../creation/CreationView').then((m) => m.CreationView) },
   },
   {
     label: '灵感',
     icon: 'assets/icon/ic_draw_unselect.png',
     activeIcon: 'assets/icon/ic_draw_selected.png',
-    page: DrawPage,
+    view: { lazy: () => import('./tabs/DrawPlaceholder').then((m) => m.DrawPlaceholder) },
   },
   {
     label: '音乐',
     icon: 'assets/icon/ic_music_unselect.png',
     activeIcon: 'assets/icon/ic_music_selected.png',
-    page: MusicPage,
+    view: { lazy: () => import('../music/MusicPage').then((m) => m.MusicPage) },
   },
 ];

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { CallOptions } from '../../core/network/ApiProvider.ts';
+import { tr } from '../../core/translations/AppTranslations.ts';
 import { safeUrl } from '../../core/utils/safeUrl.ts';
+import { overlay } from '../../platform/overlay/OverlayStore.ts';
 import { LocalFile } from '../../platform/media/LocalFile.ts';
 import type { UploadTokenEntity } from '../../repository/models/UploadTokenEntity.ts';
 import type { UploadPolicy } from './uploadPolicies.ts';
@@ -40,7 +42,11 @@ export class HeldUpload {
    * held address of that same file serve again.
    */
   async addressFor(source: LocalFile | string, call: CallOptions = {}): Promise<string | null> {
-    if (!(source instanceof LocalFile)) return safeUrl(source) ? source : null;
+    if (!(source instanceof LocalFile)) {
+      if (safeUrl(source)) return source;
+      overlay.showToast(tr(this.policy.noAddress));
+      return null;
+    }
     if (this.policy.reuseHeld && this.address !== '' && this.heldFile === source) return this.address;
     const outcome = await uploadLocalFile(source, this.policy, call, this.deps);
     this.hold(source, outcome);

@@ -216,6 +216,7 @@ describe('HeldUpload', () => {
     const before = await grants();
     expect(await new HeldUpload(uploadPolicies.sheetPicture, deps).addressFor(address)).toBe(expected);
     expect(await grants()).toBe(before);
+    expect(toasts).toEqual(expected === null ? ['未能获取上传后的图片URL'] : []);
   });
 
   it('a local file named like an address is uploaded, not sent as one', async () => {

@@ -20,7 +20,7 @@ describe('AvatarWidget', () => {
       session: new FakeSession({ isLogin: true, runningCount: running, totalCount: total }),
     });
     const badge = screen.getByTestId('job-badge');
-    expect(badge).toHaveTextContent(shown);
+    expect(badge.textContent).toBe(shown);
     expect(badge).toHaveStyle({ background: colour });
   });
 

@@ -1,4 +1,4 @@
-import { jsonConvert } from '../../core/json/JsonConvert';
+import { jsonConvert } from './jsonConvert';
 import { BaseRespond, handleFailure, readHead } from './BaseRespond.ts';
 import type { EnvelopeReactions } from './EnvelopeReactions.ts';
 import type { JsonObject } from './JsonObject.ts';

@@ -1,4 +1,4 @@
-import { jsonConvert } from '../../core/json/JsonConvert.ts';
+import { jsonConvert } from './jsonConvert.ts';
 import type { EnvelopeReactions } from './EnvelopeReactions.ts';
 import type { JsonObject } from './JsonObject.ts';
 import type { Payload } from './Payload.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DrawStyle } from '../../core/enum/DrawStyle';
 import { Ratio } from '../../core/enum/Ratio';
-import { jsonConvert } from '../../core/json/JsonConvert';
+import { jsonConvert } from '../base/jsonConvert';
 import { DrawGenerationEntity } from './DrawGenerationEntity';
 
 describe('DrawGenerationEntity', () => {

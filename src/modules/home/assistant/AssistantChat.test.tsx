@@ -80,7 +80,7 @@ describe('AssistantChat', () => {
     const { routes } = await open(POET);
     expect(screen.getByText('我是诗人，想写点什么？')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '更多' }));
-    await user.click(screen.getByText('清空聊天记录'));
+    await user.click(await screen.findByText('清空聊天记录'));
     expect(screen.queryByText('我是诗人，想写点什么？')).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '设置' }));
     expect(routes()).toEqual(['/main', '/assistantChat', '/chatSet']);

@@ -4,7 +4,6 @@ import { useNavigator } from '../../../platform/navigator/RouteContext';
 import { clearFocus } from '../../widgets/clearFocus';
 import type { ConversationLogic } from '../ConversationLogic';
 import { ChatMessageList } from './ChatMessageList';
-import { openConversationMenu } from './ConversationMenu';
 import { InputBox } from './InputBox';
 import { useIsDark } from './useIsDark';
 import './chatViews.css';
@@ -43,13 +42,22 @@ export const ConversationScreen = observer(function ConversationScreen({
   return (
     <div className={dark ? 'chat-tab chat-dark' : 'chat-tab'} onClick={blurOutsideControls} style={style}>
       {header}
-      <ChatMessageList messages={logic.messages} status={logic.status} avatar={avatar} guide={guide} listRef={listRef} />
+      <ChatMessageList
+        messages={logic.messages}
+        status={logic.status}
+        avatar={avatar}
+        guide={guide}
+        listRef={listRef}
+      />
       <div className="chat-divider" />
       <InputBox
         controller={logic.textController}
         onSubmit={logic.submit}
         onMore={() => {
-          openConversationMenu(navigator, { onNewConversation: logic.newConversation, onClear: logic.clearOutChat });
+          // The menu is a chunk of its own, off the first screen.
+          void import('./ConversationMenu').then(({ openConversationMenu }) => {
+            openConversationMenu(navigator, { onNewConversation: logic.newConversation, onClear: logic.clearOutChat });
+          });
         }}
       />
       {footer}

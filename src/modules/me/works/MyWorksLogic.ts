@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { jsonConvert } from '../../../core/json/JsonConvert';
+import { jsonConvert } from '../../../repository/base/jsonConvert';
 import { Logger } from '../../../core/utils/Logger';
 import { PageLogic } from '../../../platform/locator/PageLogic';
 import type { BaseRespond } from '../../../repository/base/BaseRespond';

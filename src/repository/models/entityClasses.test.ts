@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { EntityClass } from './EntityFactory';
-import { jsonConvert } from './JsonConvert';
-import { JsonConvertClassCollection } from './JsonConvertClassCollection';
+import type { EntityClass } from '../../core/json/EntityFactory';
+import { JsonConvertClassCollection } from '../../core/json/JsonConvertClassCollection';
+import { jsonConvert } from '../base/jsonConvert';
+import { ENTITY_CLASSES } from './entityClasses';
 
 const REGISTRATION_ORDER = [
   'AnimeVideoTransformEntity',
@@ -74,11 +75,11 @@ function isEntityClass(value: unknown): value is EntityClass {
 
 /** Every entity class that the model files export. */
 const exportedEntities: EntityClass[] = Object.values(
-  import.meta.glob<Record<string, unknown>>(['../../repository/models/*.ts', '!**/*.test.ts'], { eager: true }),
+  import.meta.glob<Record<string, unknown>>(['./*.ts', '!**/*.test.ts'], { eager: true }),
 ).flatMap((module) => Object.values(module).filter(isEntityClass));
 
-describe('JsonConvertClassCollection', () => {
-  const registry = new JsonConvertClassCollection();
+describe('the registry of entity classes', () => {
+  const registry = new JsonConvertClassCollection(ENTITY_CLASSES);
 
   it('holds the 62 type names in registration order', () => {
     expect(registry.keys()).toEqual(REGISTRATION_ORDER);
