@@ -1,46 +1,36 @@
 import { lazy } from 'react';
 import { MainBinding } from '../modules/main/MainBinding';
 import { MainPage } from '../modules/main/MainPage';
-import { boundPage } from '../platform/navigator/boundPage';
+import { lazyBoundPage } from '../platform/navigator/boundPage';
 import type { RouteDefinition } from '../platform/navigator/RouteDefinition';
 import { writingToolRoute } from '../modules/creation/writing/writingToolRoute';
 import { RouteGuard } from './RouteGuard';
-import { TextVideoBinding } from '../modules/short/text/TextVideoBinding';
-import { ImageVideoBinding } from '../modules/short/image/ImageVideoBinding';
-import { AnimeVideoBinding } from '../modules/short/anime/AnimeVideoBinding';
-import { EmojiBinding } from '../modules/short/emoji/EmojiBinding';
-import { LipSyncBinding } from '../modules/short/lipsync/LipSyncBinding';
 
 // Pages not built yet share one placeholder; each feature replaces its rows' `page` (a lazy chunk
 // of its own) and adds its `binding`.
 const placeholder = lazy(() => import('./PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })));
 const guarded = [new RouteGuard()];
 
-// A lazy page's binding comes in its chunk and runs before the page is first drawn (`boundPage`).
-const DemoPage = lazy(() =>
-  Promise.all([import('../modules/demo/DemoPage'), import('../modules/demo/DemoBinding')]).then(([page, binding]) => ({
-    default: boundPage(page.DemoPage, new binding.DemoBinding()),
-  })),
+// A lazy page's binding comes in its chunk and runs before the page is first drawn.
+const DemoPage = lazyBoundPage(
+  () => import('../modules/demo/DemoPage').then((m) => m.DemoPage),
+  () => import('../modules/demo/DemoBinding').then((m) => new m.DemoBinding()),
 );
 const MeView = lazy(() => import('../modules/me/MeView').then((m) => ({ default: m.MeView })));
 const AccountManageView = lazy(() =>
   import('../modules/me/AccountManageView').then((m) => ({ default: m.AccountManageView })),
 );
-const LoginPage = lazy(() =>
-  Promise.all([import('../modules/auth/LoginPage'), import('../modules/auth/LoginBinding')]).then(
-    ([page, binding]) => ({
-      default: boundPage(page.LoginPage, new binding.LoginBinding()),
-    }),
-  ),
+const LoginPage = lazyBoundPage(
+  () => import('../modules/auth/LoginPage').then((m) => m.LoginPage),
+  () => import('../modules/auth/LoginBinding').then((m) => new m.LoginBinding()),
 );
 const WebViewView = lazy(() => import('../modules/webview/WebViewView').then((m) => ({ default: m.WebViewView })));
 const PrivacyPolicyView = lazy(() =>
   import('../modules/privacy_policy/PrivacyPolicyView').then((m) => ({ default: m.PrivacyPolicyView })),
 );
-const ChatPage = lazy(() =>
-  Promise.all([import('../modules/chat/ChatPage'), import('../modules/chat/ChatBinding')]).then(([page, binding]) => ({
-    default: boundPage(page.ChatPage, new binding.ChatBinding()),
-  })),
+const ChatPage = lazyBoundPage(
+  () => import('../modules/chat/ChatPage').then((m) => m.ChatPage),
+  () => import('../modules/chat/ChatBinding').then((m) => new m.ChatBinding()),
 );
 const ChatSetPage = lazy(() => import('../modules/set/ChatSetPage').then((m) => ({ default: m.ChatSetPage })));
 const AiSetPage = lazy(() => import('../modules/set/AiSetPage').then((m) => ({ default: m.AiSetPage })));
@@ -51,18 +41,25 @@ const InspirationView = lazy(() =>
   import('../modules/music/inspiration/InspirationView').then((m) => ({ default: m.InspirationView })),
 );
 const LyricsView = lazy(() => import('../modules/music/lyrics/LyricsView').then((m) => ({ default: m.LyricsView })));
-const TextVideoPage = lazy(() =>
-  import('../modules/short/text/TextVideoPage').then((m) => ({ default: m.TextVideoPage })),
+const TextVideoPage = lazyBoundPage(
+  () => import('../modules/short/text/TextVideoPage').then((m) => m.TextVideoPage),
+  () => import('../modules/short/text/TextVideoBinding').then((m) => new m.TextVideoBinding()),
 );
-const ImageVideoPage = lazy(() =>
-  import('../modules/short/image/ImageVideoPage').then((m) => ({ default: m.ImageVideoPage })),
+const ImageVideoPage = lazyBoundPage(
+  () => import('../modules/short/image/ImageVideoPage').then((m) => m.ImageVideoPage),
+  () => import('../modules/short/image/ImageVideoBinding').then((m) => new m.ImageVideoBinding()),
 );
-const AnimeVideoPage = lazy(() =>
-  import('../modules/short/anime/AnimeVideoPage').then((m) => ({ default: m.AnimeVideoPage })),
+const AnimeVideoPage = lazyBoundPage(
+  () => import('../modules/short/anime/AnimeVideoPage').then((m) => m.AnimeVideoPage),
+  () => import('../modules/short/anime/AnimeVideoBinding').then((m) => new m.AnimeVideoBinding()),
 );
-const EmojiPage = lazy(() => import('../modules/short/emoji/EmojiPage').then((m) => ({ default: m.EmojiPage })));
-const LipSyncPage = lazy(() =>
-  import('../modules/short/lipsync/LipSyncPage').then((m) => ({ default: m.LipSyncPage })),
+const EmojiPage = lazyBoundPage(
+  () => import('../modules/short/emoji/EmojiPage').then((m) => m.EmojiPage),
+  () => import('../modules/short/emoji/EmojiBinding').then((m) => new m.EmojiBinding()),
+);
+const LipSyncPage = lazyBoundPage(
+  () => import('../modules/short/lipsync/LipSyncPage').then((m) => m.LipSyncPage),
+  () => import('../modules/short/lipsync/LipSyncBinding').then((m) => new m.LipSyncBinding()),
 );
 const GenerateProcessingView = lazy(() =>
   import('../modules/generate/GenerateProcessingView').then((m) => ({ default: m.GenerateProcessingView })),
@@ -139,15 +136,15 @@ export class AppPages {
     { name: '/worksDetailView', page: placeholder, needsArguments: true },
     { name: '/previewView', page: placeholder, needsArguments: true },
     { name: '/paintDetail', page: placeholder, needsArguments: true },
-    { name: '/textVideo', page: TextVideoPage, binding: new TextVideoBinding(), middlewares: guarded },
-    { name: '/imageVideo', page: ImageVideoPage, binding: new ImageVideoBinding(), middlewares: guarded },
+    { name: '/textVideo', page: TextVideoPage, middlewares: guarded },
+    { name: '/imageVideo', page: ImageVideoPage, middlewares: guarded },
     { name: '/webViewView', page: WebViewView, needsArguments: true },
     { name: '/lyricsView', page: LyricsView },
     { name: '/inspirationView', page: InspirationView },
     { name: '/musicPlayView', page: MusicPlayView, needsArguments: true },
-    { name: '/lipSync', page: LipSyncPage, binding: new LipSyncBinding() },
-    { name: '/animeVideo', page: AnimeVideoPage, binding: new AnimeVideoBinding() },
-    { name: '/emoji', page: EmojiPage, binding: new EmojiBinding() },
+    { name: '/lipSync', page: LipSyncPage },
+    { name: '/animeVideo', page: AnimeVideoPage },
+    { name: '/emoji', page: EmojiPage },
     { name: '/generateProcessing', page: GenerateProcessingView, needsArguments: true },
     { name: '/privacypolicy', page: PrivacyPolicyView },
   ];

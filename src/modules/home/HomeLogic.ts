@@ -21,7 +21,6 @@ import { ConversationLogic } from './ConversationLogic';
 import { chatTabPolicy } from './reply/ReplyFolder';
 import type { PieceSource } from './reply/ReplyStream';
 import { appUpdatePorts } from './appUpdatePorts';
-import { compareVersion } from './compareVersion';
 
 export const DEFAULT_ROLE_NAME = '全能助手';
 export const DEFAULT_ROLE_PERSONALITY = '你是专业的AI助手，具备多轮对话理解和实时学习能力';
@@ -307,6 +306,8 @@ export class HomeLogic extends ConversationLogic {
     const latest = info.latestVersion ?? '';
     const address = info.updateUrl ?? '';
     const text = info.message ?? UPDATE_TEXT;
+    // Needed only once the service names a version: off the first screen.
+    const { compareVersion } = await import('./compareVersion');
     const below = (version: string) => version !== '' && compareVersion(current, version) < 0;
     if (!below(minimum) && !below(latest)) return;
     this.ports.showUpdateDialog(text, async () => {

@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 import type { PageBinding } from '../locator/PageBinding';
 import { useNavigator, useRoute } from './RouteContext';
 
@@ -24,4 +24,12 @@ export function boundPage(Page: ComponentType, binding: PageBinding): ComponentT
   }
   BoundPage.displayName = `Bound(${Page.displayName ?? Page.name})`;
   return BoundPage;
+}
+
+/** A lazy page and its binding, loaded together as one chunk; the binding runs before the page is first drawn. */
+export function lazyBoundPage(page: () => Promise<ComponentType>, binding: () => Promise<PageBinding>): ComponentType {
+  return lazy(async () => {
+    const [Page, bound] = await Promise.all([page(), binding()]);
+    return { default: boundPage(Page, bound) };
+  });
 }
