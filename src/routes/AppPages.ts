@@ -68,23 +68,28 @@ const GenerateView = lazy(() => import('../modules/generate/GenerateView').then(
 const AssistantChat = lazy(() =>
   import('../modules/home/assistant/AssistantChat').then((m) => ({ default: m.AssistantChat })),
 );
-const DrawCreatePage = lazy(() =>
-  import('../modules/draw/create/DrawCreatePage').then((m) => ({ default: m.DrawCreatePage })),
+const DrawCreatePage = lazyBoundPage(
+  () => import('../modules/draw/create/DrawCreatePage').then((m) => m.DrawCreatePage),
+  () => import('../modules/draw/create/DrawCreateBinding').then((m) => new m.DrawCreateBinding()),
 );
 const DrawMagicView = lazy(() =>
   import('../modules/draw/magic/DrawMagicView').then((m) => ({ default: m.DrawMagicView })),
 );
-const DrawImageExpandPage = lazy(() =>
-  import('../modules/draw/expand/DrawImageExpandPage').then((m) => ({ default: m.DrawImageExpandPage })),
+const DrawImageExpandPage = lazyBoundPage(
+  () => import('../modules/draw/expand/DrawImageExpandPage').then((m) => m.DrawImageExpandPage),
+  () => import('../modules/draw/expand/DrawImageExpandBinding').then((m) => new m.DrawImageExpandBinding()),
 );
-const DrawCartoonPage = lazy(() =>
-  import('../modules/draw/cartoon/DrawCartoonPage').then((m) => ({ default: m.DrawCartoonPage })),
+const DrawCartoonPage = lazyBoundPage(
+  () => import('../modules/draw/cartoon/DrawCartoonPage').then((m) => m.DrawCartoonPage),
+  () => import('../modules/draw/cartoon/DrawCartoonBinding').then((m) => new m.DrawCartoonBinding()),
 );
-const DrawLightTextPage = lazy(() =>
-  import('../modules/draw/light_text/DrawLightTextPage').then((m) => ({ default: m.DrawLightTextPage })),
+const DrawLightTextPage = lazyBoundPage(
+  () => import('../modules/draw/light_text/DrawLightTextPage').then((m) => m.DrawLightTextPage),
+  () => import('../modules/draw/light_text/DrawLightTextBinding').then((m) => new m.DrawLightTextBinding()),
 );
-const DrawRepairPage = lazy(() =>
-  import('../modules/draw/repair/DrawRepairPage').then((m) => ({ default: m.DrawRepairPage })),
+const DrawRepairPage = lazyBoundPage(
+  () => import('../modules/draw/repair/DrawRepairPage').then((m) => m.DrawRepairPage),
+  () => import('../modules/draw/repair/DrawRepairBinding').then((m) => new m.DrawRepairBinding()),
 );
 
 /** The app's named routes, in the order they are declared to the navigator. */

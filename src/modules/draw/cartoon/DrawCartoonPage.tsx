@@ -8,14 +8,11 @@ import { ToolButton } from '../tools/ToolButton';
 import { ToolHeading } from '../tools/ToolHeading';
 import { Divider, ToolPage } from '../tools/ToolPage';
 import { useImageJobLogic } from '../tools/useImageJobLogic';
-import { DrawCartoonBinding } from './DrawCartoonBinding';
 import { DrawCartoonLogic } from './DrawCartoonLogic';
-
-const binding = new DrawCartoonBinding();
 
 /** "/drawCartoon": the picked portrait redrawn in a chosen style. */
 export const DrawCartoonPage = observer(function DrawCartoonPage() {
-  const logic = useImageJobLogic(DrawCartoonLogic, binding);
+  const logic = useImageJobLogic(DrawCartoonLogic);
   const { state } = logic;
   return (
     <ToolPage

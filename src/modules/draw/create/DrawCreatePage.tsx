@@ -11,7 +11,6 @@ import { LimitedTextBox } from '../tools/LimitedTextBox';
 import { StyleTile } from '../tools/StyleTile';
 import { ToolButton } from '../tools/ToolButton';
 import { useImageJobLogic } from '../tools/useImageJobLogic';
-import { DrawCreateBinding } from './DrawCreateBinding';
 import { DrawCreateLogic } from './DrawCreateLogic';
 import { DRAW_RATIOS, PROMPT_LIMIT, PROMPT_SUGGESTIONS } from './DrawCreateState';
 
@@ -142,11 +141,9 @@ const ReferenceArea = observer(function ReferenceArea({ logic }: { logic: DrawCr
   );
 });
 
-const binding = new DrawCreateBinding();
-
 /** "/drawCreate": a description, a size, a style and an optional reference picture start a drawing job. */
 export const DrawCreatePage = observer(function DrawCreatePage() {
-  const logic = useImageJobLogic(DrawCreateLogic, binding);
+  const logic = useImageJobLogic(DrawCreateLogic);
   const navigator = useNavigator();
   const { state } = logic;
   return (

@@ -8,7 +8,6 @@ import { ToolButton } from '../tools/ToolButton';
 import { ToolHeading } from '../tools/ToolHeading';
 import { Divider, ToolPage } from '../tools/ToolPage';
 import { useImageJobLogic } from '../tools/useImageJobLogic';
-import { DrawImageExpandBinding } from './DrawImageExpandBinding';
 import { DrawImageExpandLogic } from './DrawImageExpandLogic';
 import { EXPAND_RATIOS, PROPORTIONAL } from './DrawImageExpandState';
 import { ExpandPreview } from './ExpandPreview';
@@ -22,11 +21,9 @@ function DownArrow() {
   );
 }
 
-const binding = new DrawImageExpandBinding();
-
 /** "/drawImageExpand": a picture extended by a factor or to a common ratio. */
 export const DrawImageExpandPage = observer(function DrawImageExpandPage() {
-  const logic = useImageJobLogic(DrawImageExpandLogic, binding);
+  const logic = useImageJobLogic(DrawImageExpandLogic);
   const navigator = useNavigator();
   const { state } = logic;
   const label = { fontSize: sp(14), color: '#333333' } as const;

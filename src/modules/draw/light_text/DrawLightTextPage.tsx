@@ -7,14 +7,11 @@ import { ToolButton } from '../tools/ToolButton';
 import { ToolHeading } from '../tools/ToolHeading';
 import { ToolPage } from '../tools/ToolPage';
 import { useImageJobLogic } from '../tools/useImageJobLogic';
-import { DrawLightTextBinding } from './DrawLightTextBinding';
 import { DrawLightTextLogic } from './DrawLightTextLogic';
-
-const binding = new DrawLightTextBinding();
 
 /** "/drawLightText": a text rendered in one of six scenes. */
 export const DrawLightTextPage = observer(function DrawLightTextPage() {
-  const logic = useImageJobLogic(DrawLightTextLogic, binding);
+  const logic = useImageJobLogic(DrawLightTextLogic);
   const { state } = logic;
   return (
     <ToolPage

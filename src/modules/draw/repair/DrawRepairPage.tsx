@@ -8,17 +8,14 @@ import { ToolButton } from '../tools/ToolButton';
 import { ToolHeading } from '../tools/ToolHeading';
 import { Divider, ToolPage } from '../tools/ToolPage';
 import { useImageJobLogic } from '../tools/useImageJobLogic';
-import { DrawRepairBinding } from './DrawRepairBinding';
 import { DESCRIPTION_LIMIT, DrawRepairLogic } from './DrawRepairLogic';
 
 /** How long after a tap into the description it is scrolled up, out of the keyboard's way. */
 const SCROLL_DELAY_MS = 300;
 
-const binding = new DrawRepairBinding();
-
 /** "/drawRepair": an old photo coloured after a description. */
 export const DrawRepairPage = observer(function DrawRepairPage() {
-  const logic = useImageJobLogic(DrawRepairLogic, binding);
+  const logic = useImageJobLogic(DrawRepairLogic);
   const { state } = logic;
   const box = useRef<HTMLDivElement>(null);
   return (
