@@ -43,7 +43,10 @@ async function expectHandOver(page: Page, tool: string): Promise<void> {
   await expect(page.getByTestId(tool)).toHaveCount(0);
   await expect(page.getByTestId('draw-magic')).toHaveCount(0);
   await page.screenshot({ path: `test-results/${tool}-progress.png` });
-  await expect(page.getByRole('heading', { name: '/paintDetail' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: '生成结果' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: '保存到相册' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '生成内容' })).toHaveCount(0);
+  await page.screenshot({ path: `test-results/${tool}-result.png` });
 }
 
 test.beforeEach(async ({ page, request }) => {

@@ -34,6 +34,16 @@ const ChatPage = lazyBoundPage(
 );
 const ChatSetPage = lazy(() => import('../modules/set/ChatSetPage').then((m) => ({ default: m.ChatSetPage })));
 const AiSetPage = lazy(() => import('../modules/set/AiSetPage').then((m) => ({ default: m.AiSetPage })));
+const MyWorksView = lazy(() => import('../modules/me/works/MyWorksView').then((m) => ({ default: m.MyWorksView })));
+const PaintDetail = lazy(() =>
+  import('../modules/me/works/paint/PaintDetail').then((m) => ({ default: m.PaintDetail })),
+);
+const WorksDetailView = lazy(() =>
+  import('../modules/me/works/detail/WorksDetailView').then((m) => ({ default: m.WorksDetailView })),
+);
+const PreviewView = lazy(() =>
+  import('../modules/me/works/detail/PreviewView').then((m) => ({ default: m.PreviewView })),
+);
 const MusicPlayView = lazy(() =>
   import('../modules/music/play/MusicPlayView').then((m) => ({ default: m.MusicPlayView })),
 );
@@ -136,11 +146,11 @@ export class AppPages {
     { name: '/contract', page: placeholder },
     { name: '/drawLightText', page: DrawLightTextPage },
     { name: '/drawMagic', page: DrawMagicView },
-    { name: '/myWorks', page: placeholder },
+    { name: '/myWorks', page: MyWorksView },
     { name: '/generateView', page: GenerateView, needsArguments: true },
-    { name: '/worksDetailView', page: placeholder, needsArguments: true },
-    { name: '/previewView', page: placeholder, needsArguments: true },
-    { name: '/paintDetail', page: placeholder, needsArguments: true },
+    { name: '/worksDetailView', page: WorksDetailView, needsArguments: true },
+    { name: '/previewView', page: PreviewView, needsArguments: true },
+    { name: '/paintDetail', page: PaintDetail, needsArguments: true },
     { name: '/textVideo', page: TextVideoPage, middlewares: guarded },
     { name: '/imageVideo', page: ImageVideoPage, middlewares: guarded },
     { name: '/webViewView', page: WebViewView, needsArguments: true },
