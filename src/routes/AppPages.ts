@@ -98,6 +98,29 @@ const GenerateView = lazy(() => import('../modules/generate/GenerateView').then(
 const AssistantChat = lazy(() =>
   import('../modules/home/assistant/AssistantChat').then((m) => ({ default: m.AssistantChat })),
 );
+const DrawCreatePage = lazyBoundPage(
+  () => import('../modules/draw/create/DrawCreatePage').then((m) => m.DrawCreatePage),
+  () => import('../modules/draw/create/DrawCreateBinding').then((m) => new m.DrawCreateBinding()),
+);
+const DrawMagicView = lazy(() =>
+  import('../modules/draw/magic/DrawMagicView').then((m) => ({ default: m.DrawMagicView })),
+);
+const DrawImageExpandPage = lazyBoundPage(
+  () => import('../modules/draw/expand/DrawImageExpandPage').then((m) => m.DrawImageExpandPage),
+  () => import('../modules/draw/expand/DrawImageExpandBinding').then((m) => new m.DrawImageExpandBinding()),
+);
+const DrawCartoonPage = lazyBoundPage(
+  () => import('../modules/draw/cartoon/DrawCartoonPage').then((m) => m.DrawCartoonPage),
+  () => import('../modules/draw/cartoon/DrawCartoonBinding').then((m) => new m.DrawCartoonBinding()),
+);
+const DrawLightTextPage = lazyBoundPage(
+  () => import('../modules/draw/light_text/DrawLightTextPage').then((m) => m.DrawLightTextPage),
+  () => import('../modules/draw/light_text/DrawLightTextBinding').then((m) => new m.DrawLightTextBinding()),
+);
+const DrawRepairPage = lazyBoundPage(
+  () => import('../modules/draw/repair/DrawRepairPage').then((m) => m.DrawRepairPage),
+  () => import('../modules/draw/repair/DrawRepairBinding').then((m) => new m.DrawRepairBinding()),
+);
 
 /** The app's named routes, in the order they are declared to the navigator. */
 export class AppPages {
@@ -134,15 +157,15 @@ export class AppPages {
     writingToolRoute('dailyWeeklyReport'),
     writingToolRoute('emailComposition'),
     { name: '/thesis', page: ThesisView },
-    { name: '/drawCreate', page: placeholder },
+    { name: '/drawCreate', page: DrawCreatePage },
     { name: '/drawDetail', page: placeholder, needsArguments: true },
-    { name: '/drawImageExpand', page: placeholder, needsArguments: true },
-    { name: '/drawCartoon', page: placeholder, needsArguments: true },
-    { name: '/drawRepair', page: placeholder, needsArguments: true },
+    { name: '/drawImageExpand', page: DrawImageExpandPage, needsArguments: true },
+    { name: '/drawCartoon', page: DrawCartoonPage, needsArguments: true },
+    { name: '/drawRepair', page: DrawRepairPage, needsArguments: true },
     { name: '/resume', page: ResumeView },
     { name: '/contract', page: ContractView },
-    { name: '/drawLightText', page: placeholder },
-    { name: '/drawMagic', page: placeholder },
+    { name: '/drawLightText', page: DrawLightTextPage },
+    { name: '/drawMagic', page: DrawMagicView },
     { name: '/myWorks', page: MyWorksView },
     { name: '/generateView', page: GenerateView, needsArguments: true },
     { name: '/worksDetailView', page: WorksDetailView, needsArguments: true },
