@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 const steps = [
   [process.execPath, ['--expose-gc', '--import', 'tsx', 'scripts/benchDecoder.ts']],
   [process.execPath, ['scripts/benchChat.mjs']],
+  [process.execPath, ['scripts/benchWorks.mjs']],
   [process.execPath, ['scripts/benchFeed.mjs']],
 ];
 let failed = false;

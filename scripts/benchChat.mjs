@@ -4,12 +4,7 @@
 // React's render and commit, and the layout that follows) at about 20 KB and at about 200 KB.
 //
 // Goals: no task over 50 ms; a refresh at 200 KB costs at most 1.5 times one at 20 KB.
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { benchEnv, chromiumPath, report, run, start, waitFor } from './benchKit.mjs';
+import { postJson, report, run, serveBuild, signedInPhone } from './benchKit.mjs';
 
 const servicePort = process.env.BENCH_SERVICE_PORT ?? '8819';
 const appPort = process.env.BENCH_APP_PORT ?? '4219';
@@ -53,15 +48,7 @@ function replyChunks(answer) {
   return chunks;
 }
 
-async function post(path, body) {
-  const reply = await fetch(`${serviceBase}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
-  return reply.json();
-}
+const post = (path, body) => postJson(serviceBase, path, body);
 
 /** Installed before the app: collects long tasks and times every refresh of the answer. */
 function instrument({ refreshMs }) {
@@ -111,17 +98,9 @@ const median = (values) => {
 };
 
 async function main() {
-  const outDir = mkdtempSync(join(tmpdir(), 'varnelo-bench-'));
-  const env = benchEnv(servicePort, appPort);
-  execSync(`npx vite build --outDir ${outDir} --emptyOutDir`, { stdio: 'ignore', env: { ...process.env, ...env } });
-  const children = [
-    start('node_modules/.bin/tsx', ['service/server.ts'], env),
-    start('node_modules/.bin/vite', ['preview', '--outDir', outDir, '--port', appPort, '--strictPort'], env),
-  ];
+  const { stop } = await serveBuild(servicePort, appPort);
   let browser;
   try {
-    await waitFor(`${serviceBase}/user_agreement.html`);
-    await waitFor(appBase);
     const { token } = await post('/__control/session', {});
     const answer = answerText();
     await post('/__control/next', {
@@ -131,16 +110,9 @@ async function main() {
       chunkDelay: BLOCK_DELAY_MS,
     });
 
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-    const page = await browser.newPage({ viewport: { width: 375, height: 800 }, deviceScaleFactor: 2 });
-    await page.addInitScript(
-      ({ token: stored }) => {
-        localStorage.setItem('CapacitorStorage.hasShownPrivacyPolicy', 'true');
-        localStorage.setItem('CapacitorStorage.user_token', stored);
-        localStorage.setItem('CapacitorStorage.Guide', 'false');
-      },
-      { token },
-    );
+    const opened = await signedInPhone(token);
+    browser = opened.browser;
+    const page = opened.page;
     await page.addInitScript(instrument, { refreshMs: REFRESH_MS });
     // The configuration names the assistant the question goes to.
     const configured = page.waitForResponse((reply) => reply.url().endsWith('/v1/global_configs'));
@@ -195,8 +167,7 @@ async function main() {
     report('chat', results, results.longTasksOver50ms === 0 && results.refreshRatio <= 1.5);
   } finally {
     await browser?.close();
-    for (const child of children) child.kill('SIGTERM');
-    rmSync(outDir, { recursive: true, force: true });
+    stop();
   }
 }
 

@@ -7,7 +7,7 @@
 // - Media requests while scrolling quickly through the first 100 cards: covers of the cards that came
 //   near the viewport, and no video stream for a card that only went by.
 import { chromium } from '@playwright/test';
-import { chromiumPath, report, run, withServedApp } from './benchKit.mjs';
+import { chromiumPath, postJson, report, run, serveBuild } from './benchKit.mjs';
 
 const servicePort = process.env.BENCH_SERVICE_PORT ?? '8819';
 const appPort = process.env.BENCH_APP_PORT ?? '4219';
@@ -103,13 +103,9 @@ async function scrollUntil(page, step, done, { frameMs = 16, checkEvery = 10 } =
 }
 
 async function main() {
-  await withServedApp(servicePort, appPort, async () => {
-    const session = await fetch(`${serviceBase}/__control/session`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-    });
-    const { token } = await session.json();
+  const served = await serveBuild(servicePort, appPort);
+  try {
+    const { token } = await postJson(serviceBase, '/__control/session', {});
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--no-first-run'],
@@ -190,7 +186,9 @@ async function main() {
     } finally {
       await browser.close();
     }
-  });
+  } finally {
+    served.stop();
+  }
 }
 
 run(main);

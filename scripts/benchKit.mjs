@@ -1,5 +1,9 @@
+import { chromium } from '@playwright/test';
 // What the browser benchmarks share: the system Chromium, the servers they start, and waiting for them.
 import { execSync, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -53,13 +57,10 @@ export function benchEnv(servicePort, appPort) {
 }
 
 /**
- * Builds the app into a scratch folder, serves it beside the local service on the given ports, runs
- * `work`, and stops both and removes the build in every outcome.
+ * A production build pointed at the local service, served on `appPort` beside the service on
+ * `servicePort`, both answering; `stop()` ends them and removes the build.
  */
-export async function withServedApp(servicePort, appPort, work) {
-  const { mkdtempSync, rmSync } = await import('node:fs');
-  const { tmpdir } = await import('node:os');
-  const { join } = await import('node:path');
+export async function serveBuild(servicePort, appPort) {
   const outDir = mkdtempSync(join(tmpdir(), 'varnelo-bench-'));
   const env = benchEnv(servicePort, appPort);
   execSync(`npx vite build --outDir ${outDir} --emptyOutDir`, { stdio: 'ignore', env: { ...process.env, ...env } });
@@ -67,12 +68,42 @@ export async function withServedApp(servicePort, appPort, work) {
     start('node_modules/.bin/tsx', ['service/server.ts'], env),
     start('node_modules/.bin/vite', ['preview', '--outDir', outDir, '--port', appPort, '--strictPort'], env),
   ];
-  try {
-    await waitFor(`http://127.0.0.1:${servicePort}/user_agreement.html`);
-    await waitFor(`http://127.0.0.1:${appPort}`);
-    return await work();
-  } finally {
+  const stop = () => {
     for (const child of children) child.kill('SIGTERM');
     rmSync(outDir, { recursive: true, force: true });
+  };
+  try {
+    await waitFor(`${env.VARNELO_API_BASE}/user_agreement.html`);
+    await waitFor(`http://127.0.0.1:${appPort}`);
+  } catch (error) {
+    stop();
+    throw error;
   }
+  return { stop };
+}
+
+/** A JSON POST to the local service (its control API, mostly); a reply other than 2xx throws. */
+export async function postJson(base, path, body) {
+  const reply = await fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
+  return reply.json();
+}
+
+/** Chromium at the phone's size, with a page whose app starts signed in with `token` and past its first-run screens. */
+export async function signedInPhone(token) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const page = await browser.newPage({ viewport: { width: 375, height: 800 }, deviceScaleFactor: 2 });
+  await page.addInitScript(
+    ({ token: stored }) => {
+      localStorage.setItem('CapacitorStorage.hasShownPrivacyPolicy', 'true');
+      localStorage.setItem('CapacitorStorage.user_token', stored);
+      localStorage.setItem('CapacitorStorage.Guide', 'false');
+    },
+    { token },
+  );
+  return { browser, page };
 }

@@ -42,8 +42,10 @@ const ANGLES = [
  */
 export const SINGLE_QUERY: Record<string, QueryAnswer> = {
   PPT主题: (c, body) => {
-    const subject = clip(subjectOf(text(body.query)), 30);
-    const count = clamp(body.count, 1, ANGLES.length, 5);
+    const about = subjectOf(text(body.query));
+    const subject = clip(about, 30);
+    // A description of a word or two has fewer angles than were asked for.
+    const count = Math.min(clamp(body.count, 1, ANGLES.length, 5), Array.from(about).length + 1);
     return c.json(ok({ items: ANGLES.slice(0, count).map((angle) => ({ content: `${subject}：${angle}` })) }));
   },
 };
@@ -148,9 +150,13 @@ export function registerDocuments({ app, state }: ServiceContext): void {
     '/v1/resume/create',
     signedIn(state, async (c) => {
       const body = await readBody(c);
-      if (text(body.name).trim() === '') return c.json(fail(BAD_REQUEST, '请输入姓名'));
+      const description = text(body.text).trim();
+      if (description === '') return c.json(fail(BAD_REQUEST, '请输入简历描述'));
+      // Every detail is optional; the title names the person when there is one.
+      const name = text(body.name).trim();
+      const title = name === '' ? clip(description.replace(/^生成一份/, ''), 20) : `${name}的简历`;
       const job = text(body.job).trim();
-      return c.json({ ...ok({ ...document(`${text(body.name).trim()}的简历`), job }), code: PLAIN_SUCCESS });
+      return c.json({ ...ok({ ...document(title), job }), code: PLAIN_SUCCESS });
     }),
   );
   app.post(

@@ -1,7 +1,7 @@
 import type { ServiceContext } from '../context.ts';
 import { imageStatus } from './jobReplies.ts';
-import { text } from './requestBody.ts';
 import { jobRoute, nestedReply, outputReply, statusRoute, titleOf } from './jobRoutes.ts';
+import { text } from './requestBody.ts';
 
 const hasImages = (v: unknown) => Array.isArray(v) && v.some((x) => typeof x === 'string' && x !== '');
 
@@ -19,7 +19,8 @@ export function registerImageJobs({ app, state }: ServiceContext): void {
   jobRoute(app, state, '/v1/image/portrait_style_redraw', { ...v1, required: IMAGE_URL, title: () => '人物动漫化' });
   jobRoute(app, state, '/v1/image/text_texture', {
     ...v1,
-    required: [['text', '请输入文字']],
+    // A text of spaces is a text to render: only an absent or empty one is refused.
+    check: (b) => (text(b.text) === '' ? '请输入文字' : undefined),
     title: titleOf('text', '创意光影字'),
     prompt: (b) => String(b.text),
   });

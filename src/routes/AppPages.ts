@@ -38,6 +38,36 @@ const ChatPage = lazyBoundPage(
 );
 const ChatSetPage = lazy(() => import('../modules/set/ChatSetPage').then((m) => ({ default: m.ChatSetPage })));
 const AiSetPage = lazy(() => import('../modules/set/AiSetPage').then((m) => ({ default: m.AiSetPage })));
+const CreatePptView = lazy(() =>
+  import('../modules/creation/professional/CreatePptView').then((m) => ({ default: m.CreatePptView })),
+);
+const EditOutlineView = lazy(() =>
+  import('../modules/creation/professional/EditOutlineView').then((m) => ({ default: m.EditOutlineView })),
+);
+const SpeedPptView = lazy(() =>
+  import('../modules/creation/speed/SpeedPptView').then((m) => ({ default: m.SpeedPptView })),
+);
+const GeneratePptView = lazy(() =>
+  import('../modules/creation/speed/GeneratePptView').then((m) => ({ default: m.GeneratePptView })),
+);
+const ResumeView = lazy(() => import('../modules/creation/resume/ResumeView').then((m) => ({ default: m.ResumeView })));
+const ContractView = lazy(() =>
+  import('../modules/creation/resume/ContractView').then((m) => ({ default: m.ContractView })),
+);
+const DocumentView = lazy(() =>
+  import('../modules/creation/document/DocumentView').then((m) => ({ default: m.DocumentView })),
+);
+const ThesisView = lazy(() => import('../modules/creation/thesis/ThesisView').then((m) => ({ default: m.ThesisView })));
+const MyWorksView = lazy(() => import('../modules/me/works/MyWorksView').then((m) => ({ default: m.MyWorksView })));
+const PaintDetail = lazy(() =>
+  import('../modules/me/works/paint/PaintDetail').then((m) => ({ default: m.PaintDetail })),
+);
+const WorksDetailView = lazy(() =>
+  import('../modules/me/works/detail/WorksDetailView').then((m) => ({ default: m.WorksDetailView })),
+);
+const PreviewView = lazy(() =>
+  import('../modules/me/works/detail/PreviewView').then((m) => ({ default: m.PreviewView })),
+);
 const MusicPlayView = lazy(() =>
   import('../modules/music/play/MusicPlayView').then((m) => ({ default: m.MusicPlayView })),
 );
@@ -72,6 +102,29 @@ const GenerateView = lazy(() => import('../modules/generate/GenerateView').then(
 const AssistantChat = lazy(() =>
   import('../modules/home/assistant/AssistantChat').then((m) => ({ default: m.AssistantChat })),
 );
+const DrawCreatePage = lazyBoundPage(
+  () => import('../modules/draw/create/DrawCreatePage').then((m) => m.DrawCreatePage),
+  () => import('../modules/draw/create/DrawCreateBinding').then((m) => new m.DrawCreateBinding()),
+);
+const DrawMagicView = lazy(() =>
+  import('../modules/draw/magic/DrawMagicView').then((m) => ({ default: m.DrawMagicView })),
+);
+const DrawImageExpandPage = lazyBoundPage(
+  () => import('../modules/draw/expand/DrawImageExpandPage').then((m) => m.DrawImageExpandPage),
+  () => import('../modules/draw/expand/DrawImageExpandBinding').then((m) => new m.DrawImageExpandBinding()),
+);
+const DrawCartoonPage = lazyBoundPage(
+  () => import('../modules/draw/cartoon/DrawCartoonPage').then((m) => m.DrawCartoonPage),
+  () => import('../modules/draw/cartoon/DrawCartoonBinding').then((m) => new m.DrawCartoonBinding()),
+);
+const DrawLightTextPage = lazyBoundPage(
+  () => import('../modules/draw/light_text/DrawLightTextPage').then((m) => m.DrawLightTextPage),
+  () => import('../modules/draw/light_text/DrawLightTextBinding').then((m) => new m.DrawLightTextBinding()),
+);
+const DrawRepairPage = lazyBoundPage(
+  () => import('../modules/draw/repair/DrawRepairPage').then((m) => m.DrawRepairPage),
+  () => import('../modules/draw/repair/DrawRepairBinding').then((m) => new m.DrawRepairBinding()),
+);
 
 /** The app's named routes, in the order they are declared to the navigator. */
 export class AppPages {
@@ -86,10 +139,10 @@ export class AppPages {
     { name: '/chatSet', page: ChatSetPage },
     { name: '/me', page: MeView },
     { name: '/accountManage', page: AccountManageView },
-    { name: '/createPPT', page: placeholder },
-    { name: '/editOutline', page: placeholder },
-    { name: '/speedPPT', page: placeholder },
-    { name: '/generatePPT', page: placeholder, needsArguments: true },
+    { name: '/createPPT', page: CreatePptView },
+    { name: '/editOutline', page: EditOutlineView },
+    { name: '/speedPPT', page: SpeedPptView },
+    { name: '/generatePPT', page: GeneratePptView, needsArguments: true },
     writingToolRoute('comfortGirlfriend'),
     writingToolRoute('xiaohongshuTitle'),
     writingToolRoute('swotAnalysis'),
@@ -104,24 +157,24 @@ export class AppPages {
     writingToolRoute('speechDraft'),
     writingToolRoute('weiboComposition'),
     writingToolRoute('praiseAssistant'),
-    { name: '/document', page: placeholder },
+    { name: '/document', page: DocumentView },
     writingToolRoute('dailyWeeklyReport'),
     writingToolRoute('emailComposition'),
-    { name: '/thesis', page: placeholder },
-    { name: '/drawCreate', page: placeholder },
+    { name: '/thesis', page: ThesisView },
+    { name: '/drawCreate', page: DrawCreatePage },
     { name: '/drawDetail', page: DrawDetailPage, needsArguments: true },
-    { name: '/drawImageExpand', page: placeholder, needsArguments: true },
-    { name: '/drawCartoon', page: placeholder, needsArguments: true },
-    { name: '/drawRepair', page: placeholder, needsArguments: true },
-    { name: '/resume', page: placeholder },
-    { name: '/contract', page: placeholder },
-    { name: '/drawLightText', page: placeholder },
-    { name: '/drawMagic', page: placeholder },
-    { name: '/myWorks', page: placeholder },
+    { name: '/drawImageExpand', page: DrawImageExpandPage, needsArguments: true },
+    { name: '/drawCartoon', page: DrawCartoonPage, needsArguments: true },
+    { name: '/drawRepair', page: DrawRepairPage, needsArguments: true },
+    { name: '/resume', page: ResumeView },
+    { name: '/contract', page: ContractView },
+    { name: '/drawLightText', page: DrawLightTextPage },
+    { name: '/drawMagic', page: DrawMagicView },
+    { name: '/myWorks', page: MyWorksView },
     { name: '/generateView', page: GenerateView, needsArguments: true },
-    { name: '/worksDetailView', page: placeholder, needsArguments: true },
-    { name: '/previewView', page: placeholder, needsArguments: true },
-    { name: '/paintDetail', page: placeholder, needsArguments: true },
+    { name: '/worksDetailView', page: WorksDetailView, needsArguments: true },
+    { name: '/previewView', page: PreviewView, needsArguments: true },
+    { name: '/paintDetail', page: PaintDetail, needsArguments: true },
     { name: '/textVideo', page: TextVideoPage, middlewares: guarded },
     { name: '/imageVideo', page: ImageVideoPage, middlewares: guarded },
     { name: '/webViewView', page: WebViewView, needsArguments: true },

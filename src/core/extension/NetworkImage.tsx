@@ -35,12 +35,14 @@ export const NetworkImage = ({ url, width, height, fit = 'cover', borderRadius }
   const loading = address !== null && address !== shown && address !== failed;
   return (
     <span style={box} data-testid="network-image">
-      {shown !== null && shown !== failed && <img src={shown} alt="" style={layer} draggable={false} />}
+      {shown !== null && shown !== failed && <img src={shown} alt="" style={layer} draggable={false} decoding="async" />}
       {loading && (
         <img
           key={address}
           src={address}
           alt=""
+          // Decoded off the main thread, so a list that mounts covers as it scrolls does not stall.
+          decoding="async"
           style={{ ...layer, opacity: 0 }}
           onLoad={() => {
             setShown(address);

@@ -53,7 +53,7 @@ export const TextFormWidget = observer(function TextFormWidget({
           inputMode={keyboardType}
           value={controller.text}
           placeholder={hint}
-          aria-label={title}
+          aria-label={title ?? subtitle}
           onChange={(event) => {
             controller.setText(event.target.value);
             onChange?.(event.target.value);

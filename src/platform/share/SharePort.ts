@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { safeUrl } from '../../core/utils/safeUrl';
+import { blobToBase64 } from '../media/blobToBase64';
 import type { LocalFile } from '../media/LocalFile';
 import { copyText } from './ClipboardPort';
 
@@ -17,13 +18,6 @@ export interface ShareEnvironment {
   canWebShare(data: ShareData): boolean;
   copy(text: string): Promise<boolean>;
   download(file: LocalFile): void;
-}
-
-async function blobToBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
 }
 
 function downloadInBrowser(file: LocalFile): void {

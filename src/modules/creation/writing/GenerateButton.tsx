@@ -3,31 +3,13 @@ import { AppColor } from '../../../config/AppColor';
 import { tr } from '../../../core/translations/AppTranslations';
 import { h, sp, w } from '../../../platform/scale/units';
 import { BackgroundButtonWidget } from '../../widgets/BackgroundButtonWidget';
+import { ProgressRing } from '../../widgets/ProgressRing';
 import type { LoadingFace, WritingToolLook } from './WritingToolDeclaration.ts';
 import './WritingTool.css';
 
 export type ButtonFace = 'start' | 'regenerate' | 'loading';
 
 const BLUE = '#007AFF';
-
-function Ring({ size, colour }: { size: number; colour: string }) {
-  return (
-    <span
-      className="wt-ring"
-      aria-hidden="true"
-      style={{
-        width: w(size),
-        height: w(size),
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: `${w(2)} solid ${colour}`,
-        borderRightColor: 'transparent',
-        display: 'block',
-        flexShrink: 0,
-      }}
-    />
-  );
-}
 
 export function RefreshIcon() {
   return (
@@ -59,7 +41,7 @@ function LoadingBox({ face }: { face: LoadingFace }) {
   const text = face === 'compactShort' ? '生成中' : '生成中...';
   return (
     <div role="status" style={box}>
-      <Ring size={grey ? 18 : 20} colour={grey ? '#333333' : '#FFFFFF'} />
+      <ProgressRing size={grey ? 18 : 20} colour={grey ? '#333333' : '#FFFFFF'} />
       <span
         style={{
           color: grey ? '#333333' : '#FFFFFF',

@@ -16,13 +16,14 @@ function scriptedSource() {
   const calls: {
     type: WorkType;
     skip: number;
+    signal: AbortSignal | undefined;
     resolve: (r: BaseRespond<CreationsEntity>) => void;
     reject: (e: unknown) => void;
   }[] = [];
   const source: WorksSource = {
-    getMyWorksByType: (type, skip) =>
+    getMyWorksByType: (type, skip, call) =>
       new Promise((resolve, reject) => {
-        calls.push({ type, skip, resolve, reject });
+        calls.push({ type, skip, signal: call?.signal, resolve, reject });
       }),
   };
   const answer = async (index: number, data: CreationsEntity | undefined | Error) => {
@@ -149,10 +150,22 @@ describe('refresh races', () => {
     expect(g.flags()).toEqual({ page: nextPage, hasMore: true, loadingMore: false });
   });
 
-  it('a reply that lands after the page closed changes nothing', async () => {
+  it.each<[string, CreationsEntity | undefined | Error, string]>([
+    ['a page', page(ids(0, 3)), 'done'],
+    ['a failed reply', undefined, 'failed'],
+    ['a transport failure', new Error('断网'), 'failed'],
+  ])('a refresh ending in %s tells the pull-down header %s', async (_, reply, outcome) => {
+    const g = gallery();
+    const refreshed = g.logic.refreshListData('image');
+    await g.answer(0, reply);
+    expect(await refreshed).toBe(outcome);
+  });
+
+  it('closing the page cancels its requests, and a reply that lands anyway changes nothing', async () => {
     const g = gallery();
     void g.logic.refreshListData('image');
     g.logic.onClose();
+    expect(g.calls[0]?.signal?.aborted).toBe(true);
     await g.answer(0, page(ids(0, 10)));
     expect(g.shown()).toBeNull();
   });

@@ -1,15 +1,18 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { jsonConvert } from '../../../repository/base/jsonConvert';
+import type { CallOptions } from '../../../core/network/ApiProvider';
+import { RequestScope } from '../../../core/network/RequestScope';
 import { Logger } from '../../../core/utils/Logger';
 import { PageLogic } from '../../../platform/locator/PageLogic';
 import type { BaseRespond } from '../../../repository/base/BaseRespond';
 import { CreationsEntity, type CreationsItems } from '../../../repository/models/CreationsEntity';
 import type { WorkType } from '../../../repository/UserRepository';
+import type { LoadOutcome } from '../../widgets/refresh/RefreshList';
 import { MyWorksState, PagingFlag } from './MyWorksState';
 
 /** What the gallery asks of the service. */
 export interface WorksSource {
-  getMyWorksByType(type: WorkType, skip: number): Promise<BaseRespond<CreationsEntity>>;
+  getMyWorksByType(type: WorkType, skip: number, call?: CallOptions): Promise<BaseRespond<CreationsEntity>>;
 }
 
 const emptyList = () => {
@@ -58,6 +61,7 @@ export class MyWorksLogic extends PageLogic {
     { deep: false },
   );
   private readonly rounds = new Map<WorkType, number>();
+  private readonly requests = new RequestScope();
   private closed = false;
 
   constructor(
@@ -88,6 +92,7 @@ export class MyWorksLogic extends PageLogic {
 
   override onClose(): void {
     this.closed = true;
+    this.requests.cancel();
   }
 
   select = (index: number): void => {
@@ -96,10 +101,11 @@ export class MyWorksLogic extends PageLogic {
     });
   };
 
-  refreshListData = (type: WorkType): Promise<void> => this.getListData(true, type);
-  loadMoreListData = (type: WorkType): Promise<void> => this.getListData(false, type);
+  refreshListData = (type: WorkType): Promise<LoadOutcome> => this.getListData(true, type);
+  loadMoreListData = (type: WorkType): Promise<LoadOutcome> => this.getListData(false, type);
 
-  async getListData(isRefresh: boolean, type: WorkType): Promise<void> {
+  /** "failed" when the page could not be had, so a pull-down header can say so. */
+  async getListData(isRefresh: boolean, type: WorkType): Promise<LoadOutcome> {
     const { state } = this;
     const loadingMore = state.loadingMoreByType.get(type) ?? new PagingFlag(false);
     const hasMore = state.hasMoreByType.get(type) ?? new PagingFlag(false);
@@ -111,14 +117,16 @@ export class MyWorksLogic extends PageLogic {
       this.rounds.set(type, (this.rounds.get(type) ?? 0) + 1);
       runInAction(() => (hasMore.value = true));
     } else {
-      if (loadingMore.value || !hasMore.value) return;
+      if (loadingMore.value || !hasMore.value) return 'done';
       runInAction(() => (loadingMore.value = true));
     }
     const round = this.rounds.get(type) ?? 0;
     const current = () => !this.closed && this.rounds.get(type) === round;
     state.pageByType.set(type, page);
 
+    let outcome: LoadOutcome = 'done';
     const failed = () => {
+      outcome = 'failed';
       if (!isRefresh) {
         runInAction(() => (hasMore.value = false));
       } else if (this.listOf(type)) {
@@ -131,8 +139,8 @@ export class MyWorksLogic extends PageLogic {
     };
 
     try {
-      const reply = await this.source().getMyWorksByType(type, (page - 1) * state.pageSize);
-      if (!current()) return;
+      const reply = await this.source().getMyWorksByType(type, (page - 1) * state.pageSize, this.requests.call);
+      if (!current()) return outcome;
       const entity = toEntity(reply.data, type);
       if (!entity) {
         failed();
@@ -150,6 +158,7 @@ export class MyWorksLogic extends PageLogic {
       if (!isRefresh) runInAction(() => (loadingMore.value = false));
       if (!this.closed && this.listOf(type) === null) this.setList(type, emptyList());
     }
+    return outcome;
   }
 
   private setList(type: WorkType, list: CreationsEntity): void {

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { hPx, sp } from '../../../platform/scale/units';
 import { cardHeight, cardLeft, laneCount, laneWidth, layoutGap, type ListLayout } from './listLayout';
 import { footerText, headerText, type FooterState, type HeaderState } from './refreshTexts';
@@ -13,7 +13,7 @@ export interface RefreshListProps<T> {
   items: readonly T[];
   /** A stable key per card (the work's or the item's id). */
   itemKey: (item: T, index: number) => string | number;
-  /** Draws one card; the card fills the box it is given. */
+  /** Draws one card; the card fills the box it is given. Keep it stable (useCallback): a card redraws when it changes. */
   renderItem: (item: T, index: number, size: { width: number; height: number }) => ReactNode;
   layout: ListLayout;
   /** Pull-down action; the header reads "刷新中" until it settles, then "刷新成功" or "刷新失败". */
@@ -67,15 +67,21 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     };
   }, []);
 
+  // Read through a ref, so an inline key function does not make the virtualizer lay out every card again.
+  const keyOf = useRef(itemKey);
+  useLayoutEffect(() => {
+    keyOf.current = itemKey;
+  });
   const getItemKey = useCallback(
     (index: number) => {
       const item = items[index];
-      return item === undefined ? index : itemKey(item, index);
+      return item === undefined ? index : keyOf.current(item, index);
     },
-    [items, itemKey],
+    [items],
   );
 
   const [width, setWidth] = useState(0);
+  const endCheck = useRef<() => void>(() => undefined);
   // The virtualizer hands back a new object each render, which the compiler cannot memoise; nothing here relies on it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -84,6 +90,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     estimateSize: (index) => cardHeight(layout, width, index),
     onChange: (instance) => {
       setWidth(instance.scrollRect?.width ?? 0);
+      // The virtualizer hears every scroll, by wheel, touch or keys alike.
+      endCheck.current();
     },
     getItemKey,
     lanes: laneCount(layout),
@@ -92,12 +100,30 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     // The cards start below the leading content; the virtualizer counts that in its positions.
     scrollMargin: props.leading?.height ?? 0,
     overscan: 4,
+    // Rendered in a task of its own rather than inside the scroll event, so input and drawing do not
+    // add up to one long task on a slow phone.
+    useFlushSync: false,
   });
 
-  // Sizes follow the width and the items, which the virtualizer does not watch.
+  // Sizes follow the width, the layout's values and a list that was replaced, none of which the
+  // virtualizer watches. A layout written inline is a new object at every render, and a page appended
+  // to the end keeps every card where it was: neither lays the cards out again.
+  const layoutKey =
+    layout.kind === 'column'
+      ? `column ${String(layout.rowHeight)} ${String(layout.gap ?? 0)}`
+      : `masonry ${String(layout.lanes)} ${String(layout.gap)} ${String(layout.padding)} ${String(layout.extraHeight ?? 0)}`;
+  const aspectOf = layout.kind === 'masonry' ? layout.aspectOf : undefined;
+  const [listStart, setListStart] = useState<{ first: T | undefined; length: number }>({
+    first: items[0],
+    length: items.length,
+  });
+  const replaced = items[0] !== listStart.first || items.length < listStart.length;
+  if (replaced || items.length !== listStart.length) setListStart({ first: items[0], length: items.length });
+  const [generation, setGeneration] = useState(0);
+  if (replaced) setGeneration(generation + 1);
   useLayoutEffect(() => {
     virtualizer.measure();
-  }, [virtualizer, width, items, layout]);
+  }, [virtualizer, width, layoutKey, aspectOf, generation]);
 
   const runRefresh = useCallback(async () => {
     if (!onRefresh || refreshing.current) return;
@@ -142,10 +168,14 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   );
 
   const distance = props.loadMoreDistance ?? footerHeight;
-  const nearEnd = useCallback(
-    () => scroller !== null && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - distance,
-    [scroller, distance],
-  );
+  // From the virtualizer's own numbers: reading the element's sizes here would force a layout at every
+  // scroll, right after the cards changed.
+  const nearEnd = useCallback(() => {
+    const offset = virtualizer.scrollOffset ?? 0;
+    const viewport = virtualizer.scrollRect?.height ?? 0;
+    const content = virtualizer.options.scrollMargin + virtualizer.getTotalSize() + footerHeight;
+    return viewport > 0 && offset + viewport >= content - distance;
+  }, [virtualizer, footerHeight, distance]);
   // The number of cards when the last load-more began; a page that brought none ends the chain below.
   const lengthAtLoad = useRef(Number.POSITIVE_INFINITY);
 
@@ -172,14 +202,9 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     if (nearEnd()) void loadMore(false);
   }, [nearEnd, loadMore]);
 
-  // Scrolling by any means (wheel, touch, keys) fires the same event.
-  useEffect(() => {
-    if (!scroller) return;
-    scroller.addEventListener('scroll', checkEnd, { passive: true });
-    return () => {
-      scroller.removeEventListener('scroll', checkEnd);
-    };
-  }, [scroller, checkEnd]);
+  useLayoutEffect(() => {
+    endCheck.current = checkEnd;
+  });
   // A short list leaves the footer in view after a page lands: go on while pages bring cards.
   useEffect(() => {
     if (footerState !== 'done' || items.length <= lengthAtLoad.current) return;
@@ -219,7 +244,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
               height: row.size,
             }}
           >
-            {renderItem(item, row.index, { width: cardWidth, height: row.size })}
+            <Card item={item} index={row.index} width={cardWidth} height={row.size} render={renderItem} />
           </div>
         );
       }),
@@ -274,6 +299,23 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     </div>
   );
 }
+
+// A card draws again only when its item, size or drawing function changes, not at every scroll.
+const Card = memo(function Card<T>(props: {
+  item: T;
+  index: number;
+  width: number;
+  height: number;
+  render: (item: T, index: number, size: { width: number; height: number }) => ReactNode;
+}) {
+  return props.render(props.item, props.index, { width: props.width, height: props.height });
+}) as <T>(props: {
+  item: T;
+  index: number;
+  width: number;
+  height: number;
+  render: (item: T, index: number, size: { width: number; height: number }) => ReactNode;
+}) => ReactNode;
 
 function RefreshFooter(props: { state: FooterState; spinnerOnly: boolean; height: number; onRetry: () => void }) {
   const { state } = props;
