@@ -6,9 +6,6 @@ import type { RouteDefinition } from '../platform/navigator/RouteDefinition';
 import { writingToolRoute } from '../modules/creation/writing/writingToolRoute';
 import { RouteGuard } from './RouteGuard';
 
-// Pages not built yet share one placeholder; each feature replaces its rows' `page` (a lazy chunk
-// of its own) and adds its `binding`.
-const placeholder = lazy(() => import('./PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })));
 const guarded = [new RouteGuard()];
 
 // A lazy page's binding comes in its chunk and runs before the page is first drawn.
