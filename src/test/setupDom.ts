@@ -9,3 +9,9 @@ configure({ asyncUtilTimeout: 5000 });
 afterEach(() => {
   cleanup();
 });
+
+// jsdom lays nothing out and has no scrollIntoView; pages that scroll a field into view on focus
+// would throw from their timer after the test that focused it.
+if (typeof Element.prototype.scrollIntoView !== 'function') {
+  Element.prototype.scrollIntoView = () => undefined;
+}
