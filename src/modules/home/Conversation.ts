@@ -1,8 +1,24 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { PageDataStatus } from '../../core/enum/PageDataStatus';
 import { ChatEntry } from './ChatEntry';
-import type { FoldPolicy } from './reply/ReplyFolder';
-import { ReplyStream, type PieceSource, type ReplyContent } from './reply/ReplyStream';
+import type { FoldPolicy } from './reply/FoldPolicy';
+import type { PieceSource, ReplyContent, ReplyStream } from './reply/ReplyStream';
+
+// The reply machinery loads when first used (or once the app is idle): the first screen does not need it.
+let replyStreamClass: typeof ReplyStream | undefined;
+let replyStreamLoad: Promise<typeof ReplyStream> | undefined;
+
+/** Loads the reply machinery; once it is in, a question starts its reply at once. */
+export function loadReplyStream(): Promise<typeof ReplyStream> {
+  replyStreamLoad ??= import('./reply/ReplyStream').then(
+    (m) => (replyStreamClass = m.ReplyStream),
+    (e: unknown) => {
+      replyStreamLoad = undefined;
+      throw e;
+    },
+  );
+  return replyStreamLoad;
+}
 
 /**
  * The entries of one streamed conversation, newest first, its reply status and the reply that is
@@ -14,6 +30,8 @@ export class Conversation {
   status: PageDataStatus = PageDataStatus.loading;
   /** The running reply. */
   reply: ReplyStream | undefined = undefined;
+  /** The question whose reply machinery is still loading; cleared by a cancel. */
+  private opening: object | undefined = undefined;
   /** The last question and the entries it added, while its reply may still be taken back. */
   private asked: { text: string; entryIds: readonly number[]; statusBefore: PageDataStatus } | undefined = undefined;
   /** Moves with every clearing, so what was loaded for the conversation before it can tell. */
@@ -29,7 +47,7 @@ export class Conversation {
   }
 
   get replying(): boolean {
-    return this.reply?.running === true;
+    return this.opening !== undefined || this.reply?.running === true;
   }
 
   setMessages(messages: readonly ChatEntry[]): void {
@@ -47,7 +65,24 @@ export class Conversation {
     this.asked = { text, entryIds: [entry.entryId, question.entryId], statusBefore: this.status };
     this.setMessages([entry, question, ...this.messages]);
     this.setStatus(PageDataStatus.loading);
-    const reply = new ReplyStream(
+    let Stream = replyStreamClass;
+    if (Stream === undefined) {
+      const opening = {};
+      this.opening = opening;
+      try {
+        Stream = await loadReplyStream();
+      } catch (e) {
+        if (this.opening !== opening) return;
+        this.opening = undefined;
+        this.setStatus(PageDataStatus.error);
+        this.replaceEntry(entry.entryId, { message: `连接错误，请重试: ${String(e)}` });
+        return;
+      }
+      // Stopped while loading: as a reply stopped before its first piece, nothing is asked of the service.
+      if (this.opening !== opening) return;
+      this.opening = undefined;
+    }
+    const reply = new Stream(
       {
         getStatus: () => this.status,
         setStatus: (status) => {
@@ -66,6 +101,10 @@ export class Conversation {
 
   /** Stops the running reply; it writes what it has once more and leaves `loading`. */
   cancel(): void {
+    if (this.opening !== undefined) {
+      this.opening = undefined;
+      if (this.status === PageDataStatus.loading) this.setStatus(PageDataStatus.susses);
+    }
     const reply = this.reply;
     this.reply = undefined;
     reply?.cancel();
@@ -78,7 +117,8 @@ export class Conversation {
   retract(): string | undefined {
     const reply = this.reply;
     const asked = this.asked;
-    if (reply === undefined || !reply.running || reply.received || asked === undefined) return undefined;
+    const unanswered = this.opening !== undefined || (reply !== undefined && reply.running && !reply.received);
+    if (!unanswered || asked === undefined) return undefined;
     this.cancel();
     this.asked = undefined;
     this.setMessages(this.messages.filter((m) => !asked.entryIds.includes(m.entryId)));

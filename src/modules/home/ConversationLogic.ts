@@ -3,7 +3,7 @@ import { PageLogic } from '../../platform/locator/PageLogic';
 import { TextController } from '../widgets/TextController';
 import type { ChatEntry } from './ChatEntry';
 import { Conversation } from './Conversation';
-import type { FoldPolicy } from './reply/ReplyFolder';
+import type { FoldPolicy } from './reply/FoldPolicy';
 import type { PieceSource, ReplyStream } from './reply/ReplyStream';
 
 /**

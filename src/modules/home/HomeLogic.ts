@@ -18,7 +18,8 @@ import { LazyView } from '../widgets/LazyView';
 import { ChatEntry } from './ChatEntry';
 import { HomeState } from './HomeState';
 import { ConversationLogic } from './ConversationLogic';
-import { chatTabPolicy } from './reply/ReplyFolder';
+import { loadReplyStream } from './Conversation';
+import { chatTabPolicy } from './reply/FoldPolicy';
 import type { PieceSource } from './reply/ReplyStream';
 import { appUpdatePorts } from './appUpdatePorts';
 
@@ -142,6 +143,8 @@ export class HomeLogic extends ConversationLogic {
     this.stopPrefetch = whenIdle(() => {
       this.stopPrefetch = undefined;
       void this.assistantView.load();
+      // A failed load is tried again, and shown, by the first question.
+      loadReplyStream().catch(() => undefined);
     });
   }
 

@@ -5,7 +5,7 @@ import type { ChatBotItemModel } from '../../../repository/models/ChatBotItemMod
 import { ChatEntry } from '../ChatEntry';
 import { ConversationLogic } from '../ConversationLogic';
 import { DEFAULT_ROLE_NAME, DEFAULT_ROLE_PERSONALITY, type AiSet } from '../HomeLogic';
-import { assistantPolicy } from '../reply/ReplyFolder';
+import { assistantPolicy } from '../reply/FoldPolicy';
 import type { PieceSource } from '../reply/ReplyStream';
 import { AssistantState } from './AssistantState';
 

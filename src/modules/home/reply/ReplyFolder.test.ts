@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { assistantPolicy, chatTabPolicy, ReplyFolder, type FoldPolicy } from './ReplyFolder';
+import { assistantPolicy, chatTabPolicy, type FoldPolicy } from './FoldPolicy';
+import { ReplyFolder } from './ReplyFolder';
 
 function fold(policy: FoldPolicy, pieces: readonly string[]) {
   const folder = new ReplyFolder(policy);

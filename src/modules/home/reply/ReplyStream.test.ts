@@ -8,7 +8,7 @@ import { FakeNetworkHooks } from '../../../test/FakeNetworkHooks';
 import { localServiceForTests } from '../../../test/startService';
 import { captureLogs } from '../../../test/captureLogs';
 import { PieceFeed, settle } from '../../../test/PieceFeed';
-import { assistantPolicy, chatTabPolicy, type FoldPolicy } from './ReplyFolder';
+import { assistantPolicy, chatTabPolicy, type FoldPolicy } from './FoldPolicy';
 import { ReplyStream, type ReplyContent, type ReplyHost } from './ReplyStream';
 
 class Host implements ReplyHost {

@@ -4,7 +4,8 @@ import { ErrorHandler } from '../../../core/network/ErrorHandler';
 import { cancelByOwner } from '../../../core/network/OwnerCancel';
 import { Logger } from '../../../core/utils/Logger';
 import { RefreshDebouncer } from './RefreshDebouncer';
-import { ReplyFolder, type FoldPolicy } from './ReplyFolder';
+import type { FoldPolicy } from './FoldPolicy';
+import { ReplyFolder } from './ReplyFolder';
 
 /** What a refresh writes into the reply's entry. */
 export interface ReplyContent {
