@@ -1,11 +1,12 @@
 // Benchmarks of the project, one after the other: the chat stream decoder (TypeScript, so tsx runs it),
-// then the chat tab streaming a long answer in Chromium.
+// then the chat tab streaming a long answer and the inspiration feed of 5,000 showcases in Chromium.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
   [process.execPath, ['--expose-gc', '--import', 'tsx', 'scripts/benchDecoder.ts']],
   [process.execPath, ['scripts/benchChat.mjs']],
   [process.execPath, ['scripts/benchWorks.mjs']],
+  [process.execPath, ['scripts/benchFeed.mjs']],
 ];
 let failed = false;
 for (const [command, args] of steps) {

@@ -36,7 +36,11 @@ export function storedPreference(page: Page, key: string): Promise<string | null
 export async function requestsTo(
   request: APIRequestContext,
   path: string,
-): Promise<{ method: string; headers: Record<string, string> }[]> {
+): Promise<{ method: string; headers: Record<string, string>; body: Record<string, unknown> | null }[]> {
   const reply = await request.get(`${serviceBase}/__control/requests`, { params: { path } });
-  return (await reply.json()) as { method: string; headers: Record<string, string> }[];
+  return (await reply.json()) as {
+    method: string;
+    headers: Record<string, string>;
+    body: Record<string, unknown> | null;
+  }[];
 }

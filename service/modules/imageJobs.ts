@@ -3,6 +3,8 @@ import { imageStatus } from './jobReplies.ts';
 import { jobRoute, nestedReply, outputReply, statusRoute, titleOf } from './jobRoutes.ts';
 import { text } from './requestBody.ts';
 
+const hasImages = (v: unknown) => Array.isArray(v) && v.some((x) => typeof x === 'string' && x !== '');
+
 const IMAGE_URL = [['image_url', '请上传图片']] as const;
 
 /** Drawing, the four image tools and the make-the-same sheet's image jobs, and their status. */
@@ -30,7 +32,8 @@ export function registerImageJobs({ app, state }: ServiceContext): void {
   jobRoute(app, state, '/v2/image', {
     kind: 'image',
     family: 'image',
-    required: [['prompt', '请输入描述']],
+    // A reference picture may stand in for the description.
+    check: (b) => (text(b.prompt).trim() === '' && !hasImages(b.images) ? '请输入描述' : undefined),
     title: titleOf('prompt', '图像'),
     reply: nestedReply,
   });

@@ -6,12 +6,13 @@ import type { RouteDefinition } from '../platform/navigator/RouteDefinition';
 import { writingToolRoute } from '../modules/creation/writing/writingToolRoute';
 import { RouteGuard } from './RouteGuard';
 
-// Pages not built yet share one placeholder; each feature replaces its rows' `page` (a lazy chunk
-// of its own) and adds its `binding`.
-const placeholder = lazy(() => import('./PlaceholderPage').then((m) => ({ default: m.PlaceholderPage })));
 const guarded = [new RouteGuard()];
 
 // A lazy page's binding comes in its chunk and runs before the page is first drawn.
+const DrawDetailPage = lazyBoundPage(
+  () => import('../modules/draw/detail/DrawDetailPage').then((m) => m.DrawDetailPage),
+  () => import('../modules/draw/detail/DrawDetailBinding').then((m) => new m.DrawDetailBinding()),
+);
 const DemoPage = lazyBoundPage(
   () => import('../modules/demo/DemoPage').then((m) => m.DemoPage),
   () => import('../modules/demo/DemoBinding').then((m) => new m.DemoBinding()),
@@ -158,7 +159,7 @@ export class AppPages {
     writingToolRoute('emailComposition'),
     { name: '/thesis', page: ThesisView },
     { name: '/drawCreate', page: DrawCreatePage },
-    { name: '/drawDetail', page: placeholder, needsArguments: true },
+    { name: '/drawDetail', page: DrawDetailPage, needsArguments: true },
     { name: '/drawImageExpand', page: DrawImageExpandPage, needsArguments: true },
     { name: '/drawCartoon', page: DrawCartoonPage, needsArguments: true },
     { name: '/drawRepair', page: DrawRepairPage, needsArguments: true },

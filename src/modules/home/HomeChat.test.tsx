@@ -26,7 +26,10 @@ async function renderChat() {
     Reflect.deleteProperty(Element.prototype, 'scrollTo');
   });
   const shell = renderInShell(<div />);
-  shell.navigator.locator.put(StorageService, await new StorageService(new PreferenceStore(new MemoryPreferences())).init());
+  shell.navigator.locator.put(
+    StorageService,
+    await new StorageService(new PreferenceStore(new MemoryPreferences())).init(),
+  );
   const logic = shell.navigator.locator.put(HomeLogic, new HomeLogic(shell.navigator.locator), { permanent: true });
   logic.conversation.setMessages([ChatEntry.reply({ message: '回答' }), ChatEntry.user('问题')]);
   shell.rerender(<HomeChat />);

@@ -32,7 +32,7 @@ export const mainTabs: readonly MainTab[] = [
     label: '灵感',
     icon: 'assets/icon/ic_draw_unselect.png',
     activeIcon: 'assets/icon/ic_draw_selected.png',
-    view: { lazy: () => import('./tabs/DrawPlaceholder').then((m) => m.DrawPlaceholder) },
+    view: { lazy: () => import('../draw/DrawPage').then((m) => m.DrawPage) },
   },
   {
     label: '音乐',

@@ -56,11 +56,28 @@ describe('ReplyFolder', () => {
   it.each([
     {
       name: 'the service reply: tags in pieces of their own, blank pieces around the answer tag',
-      pieces: ['<think>', '想一想', '\n再想', '</think>', '\n', '<answer>', '\n', '第一段', '\n\n', '第二段', '</answer>'],
+      pieces: [
+        '<think>',
+        '想一想',
+        '\n再想',
+        '</think>',
+        '\n',
+        '<answer>',
+        '\n',
+        '第一段',
+        '\n\n',
+        '第二段',
+        '</answer>',
+      ],
       think: '想一想\n再想',
       answer: '第一段\n\n第二段',
     },
-    { name: 'tags split over two pieces', pieces: ['<thi', 'nk>理由</th', 'ink><ans', 'wer>回答</', 'answer>'], think: '理由', answer: '回答' },
+    {
+      name: 'tags split over two pieces',
+      pieces: ['<thi', 'nk>理由</th', 'ink><ans', 'wer>回答</', 'answer>'],
+      think: '理由',
+      answer: '回答',
+    },
     { name: 'text on both sides of a tag', pieces: ['<think>理由</think>回答'], think: '理由', answer: '回答' },
     {
       name: 'only the line breaks next to a tag go',
@@ -68,13 +85,38 @@ describe('ReplyFolder', () => {
       think: '甲\n乙',
       answer: '丙\n丁',
     },
-    { name: 'line breaks held before a tag that is cut', pieces: ['<think>甲\n\n</thi', 'nk>乙'], think: '甲', answer: '乙' },
+    {
+      name: 'line breaks held before a tag that is cut',
+      pieces: ['<think>甲\n\n</thi', 'nk>乙'],
+      think: '甲',
+      answer: '乙',
+    },
     { name: 'a held "<" that starts no tag is text', pieces: ['a <', 'b', ' c<'], think: '', answer: 'a <b c<' },
     { name: 'a tag-like word is text', pieces: ['<thinking> x'], think: '', answer: '<thinking> x' },
-    { name: 'no tags at all: everything is the answer, trimmed', pieces: ['  你', '好 ', '\n'], think: '', answer: '你好' },
-    { name: 'an unclosed reasoning keeps everything there', pieces: ['<think>', '甲', '乙'], think: '甲乙', answer: '' },
-    { name: 'text after "</answer>" still shows', pieces: ['<answer>', '甲', '</answer>', '乙'], think: '', answer: '甲乙' },
-    { name: 'a blank piece inside the answer stays', pieces: ['</think>', '<answer>', '甲', '\n', '乙'], think: '', answer: '甲\n乙' },
+    {
+      name: 'no tags at all: everything is the answer, trimmed',
+      pieces: ['  你', '好 ', '\n'],
+      think: '',
+      answer: '你好',
+    },
+    {
+      name: 'an unclosed reasoning keeps everything there',
+      pieces: ['<think>', '甲', '乙'],
+      think: '甲乙',
+      answer: '',
+    },
+    {
+      name: 'text after "</answer>" still shows',
+      pieces: ['<answer>', '甲', '</answer>', '乙'],
+      think: '',
+      answer: '甲乙',
+    },
+    {
+      name: 'a blank piece inside the answer stays',
+      pieces: ['</think>', '<answer>', '甲', '\n', '乙'],
+      think: '',
+      answer: '甲\n乙',
+    },
   ])('chat tab: $name', ({ pieces, think, answer }) => {
     const result = fold(chatTabPolicy, pieces);
     expect(result.think).toBe(think);
@@ -87,7 +129,11 @@ describe('ReplyFolder', () => {
       pieces: ['<think>', '理由', '</think>', '\n', '<answer>', '\n', ' 回答 ', '</answer>'],
       answer: '\n\n 回答 ',
     },
-    { name: 'a piece with "</think>", "<answer>" and text adds that text', pieces: ['</think>\n<answer>\n你好'], answer: '你好' },
+    {
+      name: 'a piece with "</think>", "<answer>" and text adds that text',
+      pieces: ['</think>\n<answer>\n你好'],
+      answer: '你好',
+    },
   ])('assistant: $name', ({ pieces, answer }) => {
     expect(fold(assistantPolicy, pieces).answer).toBe(answer);
   });

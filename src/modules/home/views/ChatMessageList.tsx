@@ -55,7 +55,13 @@ const Entry = memo(function Entry({
  * A conversation, newest entry lowest. Every entry keeps its own view, keyed by its client-only id,
  * so a refresh of the reply redraws that reply alone.
  */
-export const ChatMessageList = observer(function ChatMessageList({ messages, status, avatar, guide, listRef }: ChatMessageListProps) {
+export const ChatMessageList = observer(function ChatMessageList({
+  messages,
+  status,
+  avatar,
+  guide,
+  listRef,
+}: ChatMessageListProps) {
   const oldestFirst = [...messages].reverse();
   const newest = messages[0];
   return (

@@ -21,7 +21,13 @@ export interface ChatTypeNewAiTextProps {
 function Chevron({ up }: { readonly up: boolean }) {
   return (
     <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true">
-      <path d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+      <path
+        d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -41,7 +47,9 @@ export const ChatTypeNewAiText = memo(function ChatTypeNewAiText({
   return (
     <div className="chat-ai">
       <div className="chat-ai-head">
-        <span className="chat-avatar">{avatar ?? StringExt.toAsset('assets/icon/icon_appIcon.png', 36, { height: 36 })}</span>
+        <span className="chat-avatar">
+          {avatar ?? StringExt.toAsset('assets/icon/icon_appIcon.png', 36, { height: 36 })}
+        </span>
         {showThink && (
           <TapWidget
             className="chat-think-toggle"

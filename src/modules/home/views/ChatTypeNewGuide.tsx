@@ -12,7 +12,11 @@ export interface ChatTypeNewGuideProps {
 }
 
 /** The guide card: the assistant's greeting and the questions it suggests; a question is sent when touched. */
-export const ChatTypeNewGuide = observer(function ChatTypeNewGuide({ prompts, onTap, guideText }: ChatTypeNewGuideProps) {
+export const ChatTypeNewGuide = observer(function ChatTypeNewGuide({
+  prompts,
+  onTap,
+  guideText,
+}: ChatTypeNewGuideProps) {
   const navigator = useNavigator();
   const signedIn = useUserSession()?.isLogin === true;
   return (

@@ -52,7 +52,9 @@ export class TextChunks {
     if (this.sealedEnd === 0) return true;
     const chunk = this.groups[this.groups.length - 1]?.at(-1) ?? '';
     const breakAt = this.sealedEnd - 1;
-    return text.length >= this.sealedEnd && text.charCodeAt(breakAt) === 10 && text.startsWith(chunk, breakAt - chunk.length);
+    return (
+      text.length >= this.sealedEnd && text.charCodeAt(breakAt) === 10 && text.startsWith(chunk, breakAt - chunk.length)
+    );
   }
 
   private seal(chunk: string): void {

@@ -30,19 +30,22 @@ describe('InputBox', () => {
     // Refused (nowhere to send it): the text stays to be sent later.
     { signedIn: true, typed: '你好', taken: false, sent: ['你好'], field: '你好', routes: ['/main'] },
     { signedIn: false, typed: '你好', taken: true, sent: [], field: '你好', routes: ['/main', '/login'] },
-  ])('signed in $signedIn, typed "$typed", taken $taken: sends $sent, keeps "$field"', async ({ signedIn, typed, taken, sent, field, routes }) => {
-    const controller = new TextController();
-    const onSubmit = vi.fn((_text: string) => taken);
-    const shell = renderInShell(<InputBox controller={controller} onSubmit={onSubmit} onMore={() => undefined} />, {
-      session: new FakeSession({ isLogin: signedIn }),
-    });
-    const input = screen.getByPlaceholderText('输入你的问题…');
-    if (typed !== '') await userEvent.type(input, typed);
-    await userEvent.type(input, '{Enter}');
-    expect(onSubmit.mock.calls.map((c) => c[0])).toEqual(sent);
-    expect(input).toHaveValue(field);
-    expect(shell.routes()).toEqual(routes);
-  });
+  ])(
+    'signed in $signedIn, typed "$typed", taken $taken: sends $sent, keeps "$field"',
+    async ({ signedIn, typed, taken, sent, field, routes }) => {
+      const controller = new TextController();
+      const onSubmit = vi.fn((_text: string) => taken);
+      const shell = renderInShell(<InputBox controller={controller} onSubmit={onSubmit} onMore={() => undefined} />, {
+        session: new FakeSession({ isLogin: signedIn }),
+      });
+      const input = screen.getByPlaceholderText('输入你的问题…');
+      if (typed !== '') await userEvent.type(input, typed);
+      await userEvent.type(input, '{Enter}');
+      expect(onSubmit.mock.calls.map((c) => c[0])).toEqual(sent);
+      expect(input).toHaveValue(field);
+      expect(shell.routes()).toEqual(routes);
+    },
+  );
 });
 
 describe('ChatTypeNewAiText', () => {
@@ -113,9 +116,12 @@ describe('ChatTypeNewGuide', () => {
     { signedIn: false, taps: [], routes: ['/main', '/login'] },
   ])('signed in $signedIn: a prompt tap sends $taps', ({ signedIn, taps, routes }) => {
     const onTap = vi.fn();
-    const shell = renderInShell(<ChatTypeNewGuide guideText="你好" prompts={['今天吃什么', '讲个笑话']} onTap={onTap} />, {
-      session: new FakeSession({ isLogin: signedIn }),
-    });
+    const shell = renderInShell(
+      <ChatTypeNewGuide guideText="你好" prompts={['今天吃什么', '讲个笑话']} onTap={onTap} />,
+      {
+        session: new FakeSession({ isLogin: signedIn }),
+      },
+    );
     expect(screen.getByText('你好')).toBeInTheDocument();
     fireEvent.click(screen.getByText('今天吃什么'));
     expect(onTap.mock.calls.map((c) => c[0] as string)).toEqual(taps);

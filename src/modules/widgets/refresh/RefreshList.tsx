@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { hPx, sp } from '../../../platform/scale/units';
 import { cardHeight, cardLeft, laneCount, laneWidth, layoutGap, type ListLayout } from './listLayout';
 import { footerText, headerText, type FooterState, type HeaderState } from './refreshTexts';
@@ -221,6 +221,37 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const shownFooter: FooterState =
     !hasMore && footerState !== 'loading' ? 'noMore' : footerState === 'done' ? 'idle' : footerState;
   const cardWidth = laneWidth(layout, width);
+  const virtualItems = virtualizer.getVirtualItems();
+  const scrollMargin = virtualizer.options.scrollMargin;
+  // A scroll redraws the list at every frame; the rows are built again only when the range of mounted
+  // cards, the cards or their places changed, so a frame that only moves the content does no React work.
+  const firstRow = virtualItems[0];
+  const lastRow = virtualItems[virtualItems.length - 1];
+  const range = `${String(firstRow?.index)}:${String(lastRow?.index)}:${String(firstRow?.start)}:${String(lastRow?.end)}`;
+  const rows = useMemo(
+    () =>
+      virtualItems.map((row) => {
+        const item = items[row.index];
+        if (item === undefined) return null;
+        return (
+          <div
+            key={row.key}
+            role="listitem"
+            className="vn-refresh-card"
+            style={{
+              transform: `translate(${String(cardLeft(layout, width, row.lane))}px, ${String(row.start - scrollMargin)}px)`,
+              width: cardWidth,
+              height: row.size,
+            }}
+          >
+            <Card item={item} index={row.index} width={cardWidth} height={row.size} render={renderItem} />
+          </div>
+        );
+      }),
+    // The virtual items are a new list at every frame; `range` says when they differ.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [range, items, layout, width, cardWidth, scrollMargin, renderItem],
+  );
 
   return (
     <div
@@ -253,26 +284,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
             {props.empty}
           </div>
         ) : (
-          <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((row) => {
-              const item = items[row.index];
-              if (item === undefined) return null;
-              return (
-                <div
-                  key={row.key}
-                  role="listitem"
-                  className="vn-refresh-card"
-                  style={{
-                    transform: `translate(${String(cardLeft(layout, width, row.lane))}px, ${String(row.start - virtualizer.options.scrollMargin)}px)`,
-                    width: cardWidth,
-                    height: row.size,
-                  }}
-                >
-                  <Card item={item} index={row.index} width={cardWidth} height={row.size} render={renderItem} />
-                </div>
-              );
-            })}
-          </div>
+          <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>{rows}</div>
         )}
         {footer === 'none' || items.length === 0 ? null : (
           <RefreshFooter

@@ -1,0 +1,194 @@
+// Browser benchmark of the inspiration feed over the local service's category of 5,000 showcases,
+// in a production build in Chromium at a 375 × 800 viewport.
+// - Mounted cards when 50, 500 and 5,000 items are loaded: the windowed grid keeps them bounded by the
+//   viewport, so the three counts differ by a few at most.
+// - Video elements: at most two exist at any time (counted as they are made and freed).
+// - Long tasks while scrolling through the whole list at a 4x CPU slowdown: none over 50 ms.
+// - Media requests while scrolling quickly through the first 100 cards: covers of the cards that came
+//   near the viewport, and no video stream for a card that only went by.
+import { chromium } from '@playwright/test';
+import { chromiumPath, postJson, report, run, serveBuild } from './benchKit.mjs';
+
+const servicePort = process.env.BENCH_SERVICE_PORT ?? '8819';
+const appPort = process.env.BENCH_APP_PORT ?? '4219';
+const serviceBase = `http://127.0.0.1:${servicePort}`;
+const appBase = `http://127.0.0.1:${appPort}`;
+
+const TOTAL = 5000;
+// 120 px a frame: a quick fling, kept up through the whole list.
+const STEP = Number(process.env.BENCH_STEP ?? 120);
+const CHECKPOINTS = (process.env.BENCH_CHECKPOINTS ?? '50,500,5000').split(',').map(Number);
+
+/** Installed before the app: long tasks, and every video element made and whether it still exists. */
+function instrument() {
+  const longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, ms: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const videos = [];
+  const make = Document.prototype.createElement;
+  Document.prototype.createElement = function (name, options) {
+    const element = make.call(this, name, options);
+    if (String(name).toLowerCase() === 'video') videos.push(new WeakRef(element));
+    return element;
+  };
+  // A freed player's element has left the page and holds no source.
+  const live = () =>
+    videos.filter((ref) => {
+      const v = ref.deref();
+      return v !== undefined && (v.isConnected || v.hasAttribute('src'));
+    }).length;
+  let maxLive = 0;
+  setInterval(() => {
+    maxLive = Math.max(maxLive, live());
+  }, 50);
+  window.__bench = { longTasks, live, maxLive: () => Math.max(maxLive, live()), made: () => videos.length };
+}
+
+const feed = '[data-tab="2"] .vn-refresh';
+
+async function openFeed(browser, token, { slowdown }) {
+  const page = await browser.newPage({ viewport: { width: 375, height: 800 }, deviceScaleFactor: 2 });
+  await page.addInitScript(
+    ({ stored }) => {
+      localStorage.setItem('CapacitorStorage.hasShownPrivacyPolicy', 'true');
+      localStorage.setItem('CapacitorStorage.user_token', stored);
+      localStorage.setItem('CapacitorStorage.Guide', 'false');
+    },
+    { stored: token },
+  );
+  await page.addInitScript(instrument);
+  const pages = [];
+  const media = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/v2/showcases' && url.searchParams.get('tag_ids') === 'tag-many') pages.push(url.search);
+    if (url.pathname.startsWith('/media/')) media.push(url.pathname + url.search);
+  });
+  await page.goto(appBase);
+  await page.getByRole('navigation').getByRole('button', { name: '灵感' }).click();
+  await page.getByRole('tab', { name: '海量' }).click();
+  await page.locator(`${feed} [role="listitem"]`).first().waitFor();
+  if (slowdown > 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+  return { page, pages, media };
+}
+
+const mounted = (page) =>
+  page.evaluate((selector) => document.querySelectorAll(`${selector} [role="listitem"]`).length, feed);
+
+/**
+ * Scrolls with the mouse wheel, `step` pixels a frame, as a user's input would (the page runs no test
+ * code meanwhile); every `checkEvery` steps it reads where the list stands and asks `done`.
+ */
+async function scrollUntil(page, step, done, { frameMs = 16, checkEvery = 10 } = {}) {
+  const box = await page.locator(feed).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 1; ; i++) {
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(frameMs);
+    if (i % checkEvery !== 0) continue;
+    const state = await page.evaluate((selector) => {
+      const el = document.querySelector(selector);
+      return { top: el.scrollTop, height: el.scrollHeight, view: el.clientHeight };
+    }, feed);
+    if (process.env.BENCH_TRACE) {
+      const tasks = await page.evaluate(() => window.__bench.longTasks.splice(0).map((t) => Math.round(t.ms)));
+      if (tasks.length) console.log(`top ${Math.round(state.top)} height ${state.height}: ${tasks.join(' ')}`);
+    }
+    if (await done(state)) return state;
+  }
+}
+
+async function main() {
+  const served = await serveBuild(servicePort, appPort);
+  try {
+    const { token } = await postJson(serviceBase, '/__control/session', {});
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run'],
+    });
+    try {
+      // Phase 1: 100 cards scrolled through quickly, without slowdown: what did it load?
+      const quick = await openFeed(browser, token, { slowdown: 1 });
+      // The first 110 cards are loaded and the list is back at the top, at rest, before the quick scroll.
+      await scrollUntil(quick.page, 400, () => quick.pages.length >= 11, { checkEvery: 2 });
+      await quick.page.evaluate((selector) => {
+        document.querySelector(selector).scrollTop = 0;
+      }, feed);
+      await quick.page.waitForTimeout(1500);
+      const before = quick.media.length;
+      // A card is about 290 px high in its lane, two lanes: 100 cards span about 14,500 px.
+      await scrollUntil(quick.page, 400, (s) => s.top >= 14_500, { checkEvery: 2 });
+      const during = quick.media.slice(before);
+      // Once the list rests, the cards wholly in view take their turns.
+      await quick.page.waitForTimeout(1500);
+      const after = quick.media.slice(before + during.length);
+      const covers = (list) => list.filter((m) => m.includes('.png')).length;
+      const streams = (list) => list.filter((m) => m.includes('.m3u8') || m.includes('.m2t')).length;
+      const quickResult = {
+        coverRequestsWhileScrolling: covers(during),
+        streamRequestsWhileScrolling: streams(during),
+        streamRequestsOnceAtRest: streams(after),
+        pagesLoaded: quick.pages.length,
+      };
+      await quick.page.close();
+
+      // Phase 2: the whole list at a 4x slowdown.
+      const slow = await openFeed(browser, token, { slowdown: Number(process.env.BENCH_SLOWDOWN ?? 4) });
+      const startedAt = await slow.page.evaluate(() => performance.now());
+      const counts = {};
+      for (const target of CHECKPOINTS) {
+        await scrollUntil(slow.page, STEP, async (s) => {
+          const loaded = slow.pages.length * 10;
+          if (loaded >= target && s.top + s.view >= s.height - 200) return true;
+          return false;
+        });
+        // Let the page that brought the checkpoint's items settle, then count the mounted cards a screen
+        // above the end, where the list goes on below as it does at any other place.
+        await slow.page.waitForTimeout(400);
+        await slow.page.evaluate((selector) => {
+          document.querySelector(selector).scrollTop -= 1600;
+        }, feed);
+        await slow.page.waitForTimeout(400);
+        counts[target] = await mounted(slow.page);
+      }
+      const bench = await slow.page.evaluate(
+        (since) => ({
+          longTasks: window.__bench.longTasks.filter((t) => t.start >= since),
+          maxLiveVideos: window.__bench.maxLive(),
+          videosMade: window.__bench.made(),
+        }),
+        startedAt,
+      );
+      const footer = await slow.page.getByText('没有更多数据了').isVisible();
+      const longest = bench.longTasks.length === 0 ? 0 : Math.max(...bench.longTasks.map((t) => t.ms));
+      const results = {
+        items: TOTAL,
+        pagesLoaded: slow.pages.length,
+        lastFooterShown: footer,
+        mountedCardsAt: counts,
+        maxVideoElementsAlive: bench.maxLiveVideos,
+        videoElementsMade: bench.videosMade,
+        longTasksOver50msAt4x: bench.longTasks.length,
+        longestTaskMsAt4x: bench.longTasks.length === 0 ? 'under 50' : Number(longest.toFixed(1)),
+        quickScrollOf100Cards: quickResult,
+      };
+      const values = Object.values(counts);
+      const ok =
+        Math.max(...values) - Math.min(...values) <= 6 &&
+        bench.maxLiveVideos <= 2 &&
+        bench.longTasks.length === 0 &&
+        quickResult.streamRequestsWhileScrolling === 0;
+      report('feed', results, ok);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    served.stop();
+  }
+}
+
+run(main);
