@@ -2,7 +2,6 @@ import { makeObservable, observable, observableRef, reaction, runInAction } from
 import { API } from '../../config/Api';
 import { PageDataStatus } from '../../core/enum/PageDataStatus';
 import { Logger } from '../../core/utils/Logger';
-import { safeUrl } from '../../core/utils/safeUrl';
 import { appLocator, type ServiceLocator } from '../../platform/locator/ServiceLocator';
 import { whenIdle } from '../../platform/scheduling/whenIdle';
 import { ChatRepository } from '../../repository/ChatRepository';
@@ -25,7 +24,6 @@ import { appUpdatePorts } from './appUpdatePorts';
 
 export const DEFAULT_ROLE_NAME = '全能助手';
 export const DEFAULT_ROLE_PERSONALITY = '你是专业的AI助手，具备多轮对话理解和实时学习能力';
-const UPDATE_TEXT = '发现新版本，请更新应用';
 
 /** The role sent with every question. */
 export type AiSet = Readonly<Record<string, string>>;
@@ -301,22 +299,8 @@ export class HomeLogic extends ConversationLogic {
   /** Shows the update dialog when the app is below the latest or the minimum version. */
   async _checkVersion(info: AppUpdateInfo | undefined): Promise<void> {
     if (!info) return;
-    await this.app.loadPackageInfo();
-    // Without the app's version nothing can be compared.
-    const current = AppService.packageInfo?.version ?? '';
-    if (current === '') return;
-    const minimum = info.minVersion ?? '';
-    const latest = info.latestVersion ?? '';
-    const address = info.updateUrl ?? '';
-    const text = info.message ?? UPDATE_TEXT;
     // Needed only once the service names a version: off the first screen.
-    const { compareVersion } = await import('./compareVersion');
-    const below = (version: string) => version !== '' && compareVersion(current, version) < 0;
-    if (!below(minimum) && !below(latest)) return;
-    this.ports.showUpdateDialog(text, async () => {
-      if (safeUrl(address)) await this.ports.openExternal(address);
-      // Where the process cannot end (a browser) this does nothing and the dialog stays.
-      this.ports.endProcess();
-    });
+    const { checkVersion } = await import('./checkVersion');
+    await checkVersion(info, this.app, this.ports);
   }
 }
