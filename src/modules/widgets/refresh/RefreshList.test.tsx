@@ -98,6 +98,33 @@ describe('windowing', () => {
     // A missing aspect reads as a square rather than an endless card.
     expect(screen.getByText('卡片3 171.5×211.5')).toBeInTheDocument();
   });
+
+  it('sizes only the new cards when a page is appended, and all of them again when the list is replaced', () => {
+    const read: number[] = [];
+    // As the feed does: a grown list brings a new layout and a new aspectOf.
+    const masonry = (items: Item[]) =>
+      list({
+        items,
+        layout: {
+          kind: 'masonry',
+          lanes: 2,
+          gap: 8,
+          padding: 12,
+          aspectOf: (i) => {
+            read.push(i);
+            return items[i]?.aspect ?? 1;
+          },
+        },
+      });
+    const first = make(100);
+    const view = render(masonry(first));
+    read.length = 0;
+    view.rerender(masonry([...first, ...make(150).slice(100)]));
+    expect(new Set(read)).toEqual(new Set(Array.from({ length: 50 }, (_, i) => 100 + i)));
+    read.length = 0;
+    view.rerender(masonry(make(150).reverse()));
+    expect(new Set(read).size).toBe(150);
+  });
 });
 
 describe('pull to refresh', () => {
