@@ -113,8 +113,18 @@ test('text to video: a quick prompt and a ratio reach the progress page', async 
   await expect(tool.getByTestId('prompt-counter')).toHaveText('4/800');
   await tool.getByRole('radio', { name: '9:16' }).tap();
   await page.screenshot({ path: 'test-results/short-text.png' });
+  // A failing service is told in words, and the prompt stays for another try.
+  await request.post(`${serviceBase}/__control/next`, {
+    data: { method: 'POST', path: '/v1/video', status: 500, body: {} },
+  });
   await tool.getByRole('button', { name: '开始生成' }).tap();
-  await expect(progressPage(page)).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: '生成视频失败: 服务器响应错误 500' })).toBeVisible();
+  await expect(tool.getByRole('textbox', { name: '灵感描述' })).toHaveValue('女生与猫');
+  // The button takes one tap a second, so the retry is tapped until it goes through.
+  await expect(async () => {
+    await tool.getByRole('button', { name: '开始生成' }).tap();
+    await expect(progressPage(page)).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 6000 });
   expect(await lastBody(request, '/v1/video')).toEqual({ prompt: '女生与猫', size: '480*832' });
 });
 

@@ -1,10 +1,11 @@
 // Benchmarks of the project, one after the other: the chat stream decoder (TypeScript, so tsx runs it),
-// then the chat tab streaming a long answer and the inspiration feed of 5,000 showcases in Chromium.
+// then the browser ones: a long streamed answer, a large upload, the works gallery and the showcase feed.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
   [process.execPath, ['--expose-gc', '--import', 'tsx', 'scripts/benchDecoder.ts']],
   [process.execPath, ['scripts/benchChat.mjs']],
+  [process.execPath, ['scripts/benchUpload.mjs']],
   [process.execPath, ['scripts/benchWorks.mjs']],
   [process.execPath, ['scripts/benchFeed.mjs']],
 ];

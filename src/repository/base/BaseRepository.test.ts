@@ -26,7 +26,9 @@ beforeEach(() => {
   svc = local();
   hooks = new FakeNetworkHooks();
   lines = [];
-  repo = new StatusRepository(new ApiProvider({ hooks, baseUrl: svc.base, headTimeoutMs: 500, logLine: (l) => lines.push(l) }));
+  repo = new StatusRepository(
+    new ApiProvider({ hooks, baseUrl: svc.base, headTimeoutMs: 500, logLine: (l) => lines.push(l) }),
+  );
 });
 const reply = (s: object) => svc.control('next', { path: PATH, ...s });
 
@@ -40,14 +42,25 @@ describe('repository conventions', () => {
   });
 
   it.each([
-    { name: 'a transport error', s: { status: 500, body: {} }, msg: /status 500/ },
-    { name: 'a body that is not a JSON object', s: { body: [1, 2] }, msg: /not a JSON object/ },
-    { name: 'a code sent as text', s: { body: { code: '200000' } }, msg: /not an integer/ },
-  ])('a guarded method turns $name into a failed envelope with a console line', async ({ s, msg }) => {
+    // The message is shown after a screen's own words, so it is the notice, never the error's class name.
+    {
+      name: 'a transport error',
+      s: { status: 500, body: {} },
+      msg: /^服务器响应错误 500$/,
+      log: /TransportError.*status 500/,
+    },
+    {
+      name: 'a body that is not a JSON object',
+      s: { body: [1, 2] },
+      msg: /not a JSON object/,
+      log: /not a JSON object/,
+    },
+    { name: 'a code sent as text', s: { body: { code: '200000' } }, msg: /not an integer/, log: /not an integer/ },
+  ])('a guarded method turns $name into a failed envelope with a console line', async ({ s, msg, log }) => {
     await reply(s);
     const result = await repo.guardedStatus(false);
     expect(result).toMatchObject({ success: false, code: undefined, data: undefined, msg: expect.stringMatching(msg) });
-    expect(lines.some((l) => l.startsWith('查询失败: '))).toBe(true);
+    expect(lines.some((l) => l.startsWith('查询失败: ') && log.test(l))).toBe(true);
   });
 
   it('an unguarded method lets the error reach its caller', async () => {

@@ -1,4 +1,5 @@
 import type { ApiProvider } from '../../core/network/ApiProvider.ts';
+import { ErrorHandler } from '../../core/network/ErrorHandler.ts';
 import type { HttpResponse } from '../../core/network/HttpTypes.ts';
 import { BasePageRespond } from './BasePageRespond.ts';
 import { BaseRespond } from './BaseRespond.ts';
@@ -67,8 +68,9 @@ export abstract class BaseRepository {
     return BaseRespond.fromJson(options.rewriteCode200 === true ? rewriteSuccessCode(map) : map, payload, this.reactions);
   }
 
+  /** Screens show the message after their own words, so it is the notice a user reads; the log keeps the detail. */
   private failureText(prefix: string, e: unknown): string {
     this.api.logLine(`${prefix}${String(e)}`);
-    return String(e);
+    return ErrorHandler.textOf(e);
   }
 }

@@ -11,8 +11,7 @@ import { overlay } from '../../../platform/overlay/OverlayStore';
 import { VideoRepository } from '../../../repository/VideoRepository';
 import { HeldUpload } from '../../upload/HeldUpload';
 import { uploadPolicies } from '../../upload/uploadPolicies';
-import { handOverJob } from '../handOverJob';
-import { outputTaskId } from '../outputTaskId';
+import { followVideoReply } from '../followVideoReply';
 import { styleCode } from './animeStyles';
 import { AnimeVideoState, DEFAULT_ASPECT } from './AnimeVideoState';
 
@@ -156,13 +155,7 @@ export class AnimeVideoLogic extends PageLogic {
         .find(VideoRepository)
         .animeVideoTransform(styleCode(this.state.selectedStyle), address, this.scope.call);
       if (this.scope.cancelled) return;
-      if (!reply.success || reply.data === undefined) {
-        overlay.showToast(`动漫视频转换失败: ${reply.msg ?? ''}`);
-        return;
-      }
-      const taskId = outputTaskId(reply.data);
-      if (taskId === undefined) overlay.showToast('未能获取任务ID');
-      else handOverJob(this.locator.find(Navigator), '视频', taskId);
+      followVideoReply(this.locator.find(Navigator), reply, (message) => `动漫视频转换失败: ${message}`);
     } catch (error) {
       console.warn('视频转换错误: ', error);
       overlay.showToast(`生成失败：${String(error)}`);

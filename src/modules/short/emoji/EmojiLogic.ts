@@ -10,7 +10,7 @@ import { VideoRepository } from '../../../repository/VideoRepository';
 import { HeldUpload } from '../../upload/HeldUpload';
 import { uploadPolicies } from '../../upload/uploadPolicies';
 import { detectFaceBoxes } from '../faceBoxes';
-import { handOverJob } from '../handOverJob';
+import { followVideoReply } from '../followVideoReply';
 import { pickPortrait } from '../portraitPhoto';
 import { EmojiState } from './EmojiState';
 
@@ -109,13 +109,7 @@ export class EmojiLogic extends PageLogic {
       const reply = await video.generateEmoji({ imageUrl, drivenId, ...boxes }, this.scope.call);
       Toast.dismiss();
       if (this.scope.cancelled) return;
-      if (!reply.success || reply.data === undefined) {
-        overlay.showToast(reply.msg !== undefined && reply.msg !== '' ? reply.msg : '生成表情包失败');
-        return;
-      }
-      const taskId = reply.data.output?.taskId;
-      if (taskId === undefined || taskId === null || taskId === '') overlay.showToast('未能获取任务ID');
-      else handOverJob(this.locator.find(Navigator), '视频', taskId);
+      followVideoReply(this.locator.find(Navigator), reply, (message) => (message !== '' ? message : '生成表情包失败'));
     } catch (error) {
       console.warn('生成表情包视频异常: ', error);
       overlay.showToast('生成表情包时出现错误');

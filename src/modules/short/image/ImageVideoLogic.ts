@@ -10,8 +10,7 @@ import { overlay } from '../../../platform/overlay/OverlayStore';
 import { VideoRepository } from '../../../repository/VideoRepository';
 import { HeldUpload } from '../../upload/HeldUpload';
 import { uploadPolicies } from '../../upload/uploadPolicies';
-import { handOverJob } from '../handOverJob';
-import { outputTaskId } from '../outputTaskId';
+import { followVideoReply } from '../followVideoReply';
 import { ImageVideoState } from './ImageVideoState';
 
 export const IMAGE_LIMIT = 10 * 1024 * 1024;
@@ -102,13 +101,7 @@ export class ImageVideoLogic extends PageLogic {
         .generateVideoFromImage(address, this.state.promptText, this.scope.call);
       Toast.dismiss();
       if (this.scope.cancelled) return;
-      if (!reply.success || reply.data === undefined) {
-        overlay.showToast(`生成视频失败: ${reply.msg ?? ''}`);
-        return;
-      }
-      const taskId = outputTaskId(reply.data);
-      if (taskId === undefined) overlay.showToast('未能获取任务ID');
-      else handOverJob(this.locator.find(Navigator), '视频', taskId);
+      followVideoReply(this.locator.find(Navigator), reply, (message) => `生成视频失败: ${message}`);
     } catch (error) {
       Toast.dismiss();
       console.warn('生成视频异常: ', error);

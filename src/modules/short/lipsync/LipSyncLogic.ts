@@ -12,7 +12,7 @@ import { VideoRepository } from '../../../repository/VideoRepository';
 import { HeldUpload } from '../../upload/HeldUpload';
 import { uploadPolicies } from '../../upload/uploadPolicies';
 import { detectFaceBoxes } from '../faceBoxes';
-import { handOverJob } from '../handOverJob';
+import { followVideoReply } from '../followVideoReply';
 import { extensionOf, pickPortrait } from '../portraitPhoto';
 import { LipSyncState } from './LipSyncState';
 
@@ -146,13 +146,7 @@ export class LipSyncLogic extends PageLogic {
       const reply = await video.generateLipSync({ imageUrl, audioUrl, ...boxes }, this.scope.call);
       Toast.dismiss();
       if (this.scope.cancelled) return;
-      if (!reply.success || reply.data === undefined) {
-        overlay.showToast(reply.msg !== undefined && reply.msg !== '' ? reply.msg : '生成视频失败');
-        return;
-      }
-      const taskId = reply.data.output?.taskId;
-      if (taskId === undefined || taskId === null || taskId === '') overlay.showToast('未能获取任务ID');
-      else handOverJob(this.locator.find(Navigator), '视频', taskId);
+      followVideoReply(this.locator.find(Navigator), reply, (message) => (message !== '' ? message : '生成视频失败'));
     } catch (error) {
       console.warn('生成对口型视频异常: ', error);
       overlay.showToast('生成视频时出现错误');

@@ -6,8 +6,7 @@ import { appLocator, type ServiceLocator } from '../../../platform/locator/Servi
 import { Navigator } from '../../../platform/navigator/Navigator';
 import { overlay } from '../../../platform/overlay/OverlayStore';
 import { VideoRepository } from '../../../repository/VideoRepository';
-import { handOverJob } from '../handOverJob';
-import { outputTaskId } from '../outputTaskId';
+import { followVideoReply } from '../followVideoReply';
 import { TextVideoState } from './TextVideoState';
 
 const SIZES: Readonly<Record<string, string>> = { '16:9': '832*480', '9:16': '480*832', '1:1': '624*624' };
@@ -61,16 +60,7 @@ export class TextVideoLogic extends PageLogic {
         .generateVideo(this.state.promptController.text, this._getSizeValue(), this.scope.call);
       Toast.dismiss();
       if (this.scope.cancelled) return;
-      if (!reply.success || reply.data === undefined) {
-        overlay.showToast(`生成视频失败: ${reply.msg ?? ''}`);
-        return;
-      }
-      const taskId = outputTaskId(reply.data);
-      if (taskId === undefined) {
-        overlay.showToast('未能获取任务ID');
-        return;
-      }
-      handOverJob(this.locator.find(Navigator), '视频', taskId);
+      followVideoReply(this.locator.find(Navigator), reply, (message) => `生成视频失败: ${message}`);
     } catch (error) {
       Toast.dismiss();
       console.warn('生成视频异常: ', error);
