@@ -33,12 +33,13 @@ function list(props: Partial<RefreshListProps<Item>> & { items: Item[] }) {
   );
 }
 
-const masonry = (aspectOf: (index: number) => number): ListLayout => ({
+const masonry = (aspectOf: (index: number) => number, extraHeight = 0): ListLayout => ({
   kind: 'masonry',
   lanes: 2,
   gap: 8,
   padding: 12,
   aspectOf,
+  extraHeight,
 });
 
 const scroller = () => screen.getByRole('list', { name: '列表' });
@@ -89,7 +90,7 @@ describe('windowing', () => {
     render(
       list({
         items,
-        layout: { ...masonry((i) => items[i]?.aspect ?? 1), extraHeight: 40 },
+        layout: masonry((i) => items[i]?.aspect ?? 1, 40),
       }),
     );
     const box = (id: number) => screen.getByText(new RegExp(`^卡片${String(id)} `)).parentElement?.style.transform;
