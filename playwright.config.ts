@@ -35,7 +35,7 @@ export default defineConfig({
     {
       command: `npx tsx service/server.ts`,
       url: `http://127.0.0.1:${servicePort}/user_agreement.html`,
-      env: { SERVICE_PORT: servicePort, APP_PORT: appPort, SERVICE_JOB_POLLS: '2', SERVICE_CHAT_PACE_MS: '0' },
+      env: { SERVICE_PORT: servicePort, APP_PORT: appPort, SERVICE_JOB_POLLS: '2', SERVICE_CHAT_PACE_MS: '0', SERVICE_JOB_SETTLE_MS: '0' },
       reuseExistingServer: false,
       timeout: 30_000,
     },

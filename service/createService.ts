@@ -24,6 +24,7 @@ export function createService(options: ServiceOptions = {}): Service {
     allowedOrigins: options.allowedOrigins ?? [],
     publicBase: options.publicBase ?? 'http://127.0.0.1:8787',
     jobPolls: options.jobPolls ?? 3,
+    jobSettleMs: options.jobSettleMs ?? 0,
     tokenTtlMs: options.tokenTtlMs ?? 7 * 24 * 3600 * 1000,
     uploadTtlMs: options.uploadTtlMs ?? 15 * 60 * 1000,
     signingSecret: options.signingSecret ?? 'local-signing-secret',

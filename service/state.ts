@@ -42,6 +42,11 @@ export interface ServiceOptions {
   publicBase?: string;
   /** How many polls a job stays running before it ends. */
   jobPolls?: number;
+  /**
+   * Milliseconds after which a job that nobody polls ends on its own, as the hosted service's do;
+   * 0 (tests) leaves every job to its polls.
+   */
+  jobSettleMs?: number;
   /** Token lifetime in milliseconds. */
   tokenTtlMs?: number;
   /** Lifetime of a pre-signed upload address in milliseconds. */
@@ -56,6 +61,9 @@ export interface ServiceOptions {
 
 /** The pieces of a streamed answer come about 30 a second, as a model's do. */
 export const MODEL_PACE_MS = 33;
+
+/** Under `npm start` a job left behind by its progress page ends this long after it started. */
+export const UNATTENDED_JOB_MS = 20_000;
 
 export class ServiceState {
   requests: LoggedRequest[] = [];

@@ -54,11 +54,16 @@ export interface StartJob {
 /**
  * Jobs run by being polled: each status poll moves a job on; it reports status 1 with a rising
  * progress for `jobPolls` polls, then 2 (or 3 when a script or the control API asked for a failure).
+ * With a settle time, a job nobody polls ends on its own that long after it started.
  */
 export class JobEngine {
   private jobs: Job[] = [];
 
-  constructor(private readonly polls: () => number) {}
+  constructor(
+    private readonly polls: () => number,
+    private readonly settleMs: () => number = () => 0,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   reset(): void {
     this.jobs = [];
@@ -76,7 +81,7 @@ export class JobEngine {
       state: 'running',
       polls: 0,
       read: false,
-      createdAt: Date.now(),
+      createdAt: this.now(),
       result: started.result,
       request: started.request ?? {},
       ending: started.ending ?? 'done',
@@ -86,11 +91,11 @@ export class JobEngine {
   }
 
   find(id: string): Job | undefined {
-    return this.jobs.find((j) => j.id === id);
+    return this.settled(this.jobs.find((j) => j.id === id));
   }
 
   findWork(workId: string): Job | undefined {
-    return this.jobs.find((j) => j.workId === workId);
+    return this.settled(this.jobs.find((j) => j.workId === workId));
   }
 
   /** One status request: the job moves on, then its state is read. */
@@ -120,7 +125,9 @@ export class JobEngine {
   }
 
   ofUser(userId: string, kind?: JobKind): Job[] {
-    return this.jobs.filter((j) => j.userId === userId && (kind === undefined || j.kind === kind)).reverse();
+    const jobs = this.jobs.filter((j) => j.userId === userId && (kind === undefined || j.kind === kind));
+    for (const job of jobs) this.settled(job);
+    return jobs.reverse();
   }
 
   forgetUser(userId: string): void {
@@ -128,16 +135,33 @@ export class JobEngine {
   }
 
   all(): readonly Job[] {
+    for (const job of this.jobs) this.settled(job);
     return this.jobs;
+  }
+
+  /** Ends a running job whose settle time has passed, as it was going to end. */
+  private settled(job: Job | undefined): Job | undefined {
+    const settleMs = this.settleMs();
+    if (job?.state === 'running' && settleMs > 0 && this.now() - job.createdAt >= settleMs) {
+      this.finish(job, job.outcome ?? job.ending);
+    }
+    return job;
   }
 
   private finish(job: Job, outcome: 'done' | 'failed'): void {
     job.state = outcome;
-    job.finishedAt = Date.now();
+    job.finishedAt = this.now();
     job.read = false;
   }
 }
 
 export function jobEngine(state: ServiceState): JobEngine {
-  return state.area('jobs', () => new JobEngine(() => state.options.jobPolls));
+  return state.area(
+    'jobs',
+    () =>
+      new JobEngine(
+        () => state.options.jobPolls,
+        () => state.options.jobSettleMs,
+      ),
+  );
 }
