@@ -72,6 +72,14 @@ export const ShowcaseFeed = observer(function ShowcaseFeed({ logic, autoplay, ca
     [cards],
   );
 
+  // Stable, so a page landing redraws none of the mounted cards.
+  const renderItem = useCallback(
+    (item: GalleryImage, index: number) => (
+      <ShowcaseCard item={item} index={index} autoplay={autoplay} register={register} onTap={onOpen} />
+    ),
+    [autoplay, register, onOpen],
+  );
+
   const onRefresh = useCallback(async (): Promise<LoadOutcome> => {
     await logic.refreshCurrentCategory();
     return logic.state.errorText === '' ? 'done' : 'failed';
@@ -95,9 +103,7 @@ export const ShowcaseFeed = observer(function ShowcaseFeed({ logic, autoplay, ca
         onRefresh={onRefresh}
         onLoadMore={onLoadMore}
         empty={<span className="dm-empty">{tr('此分类下暂无内容')}</span>}
-        renderItem={(item, index) => (
-          <ShowcaseCard item={item} index={index} autoplay={autoplay} register={register} onTap={onOpen} />
-        )}
+        renderItem={renderItem}
       />
     </div>
   );

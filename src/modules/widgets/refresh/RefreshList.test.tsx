@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ListLayout } from './listLayout';
 import { RefreshList, type LoadOutcome, type RefreshListProps } from './RefreshList';
 
 // jsdom lays nothing out: the scroller is given a phone's viewport and the content's height.
@@ -31,6 +32,15 @@ function list(props: Partial<RefreshListProps<Item>> & { items: Item[] }) {
     />
   );
 }
+
+const masonry = (aspectOf: (index: number) => number, extraHeight = 0): ListLayout => ({
+  kind: 'masonry',
+  lanes: 2,
+  gap: 8,
+  padding: 12,
+  aspectOf,
+  extraHeight,
+});
 
 const scroller = () => screen.getByRole('list', { name: '列表' });
 const cards = () => screen.queryAllByRole('listitem');
@@ -80,14 +90,7 @@ describe('windowing', () => {
     render(
       list({
         items,
-        layout: {
-          kind: 'masonry',
-          lanes: 2,
-          gap: 8,
-          padding: 12,
-          aspectOf: (i) => items[i]?.aspect ?? 1,
-          extraHeight: 40,
-        },
+        layout: masonry((i) => items[i]?.aspect ?? 1, 40),
       }),
     );
     const box = (id: number) => screen.getByText(new RegExp(`^卡片${String(id)} `)).parentElement?.style.transform;
@@ -97,6 +100,27 @@ describe('windowing', () => {
     expect(box(2)).toBe('translate(191.5px, 219.5px)');
     // A missing aspect reads as a square rather than an endless card.
     expect(screen.getByText('卡片3 171.5×211.5')).toBeInTheDocument();
+  });
+
+  it('sizes only the new cards when a page is appended, and all of them again when the list is replaced', () => {
+    const read: number[] = [];
+    // As the feed does: a grown list brings a new layout and a new aspectOf.
+    const grid = (items: Item[]) =>
+      list({
+        items,
+        layout: masonry((i) => {
+          read.push(i);
+          return items[i]?.aspect ?? 1;
+        }),
+      });
+    const first = make(100);
+    const view = render(grid(first));
+    read.length = 0;
+    view.rerender(grid([...first, ...make(150).slice(100)]));
+    expect(new Set(read)).toEqual(new Set(Array.from({ length: 50 }, (_, i) => 100 + i)));
+    read.length = 0;
+    view.rerender(grid(make(150).reverse()));
+    expect(new Set(read).size).toBe(150);
   });
 });
 

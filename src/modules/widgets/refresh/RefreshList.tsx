@@ -1,7 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { hPx, sp } from '../../../platform/scale/units';
-import { cardHeight, cardLeft, laneCount, laneWidth, layoutGap, type ListLayout } from './listLayout';
+import { CardSizes } from './cardSizes';
+import { cardLeft, laneCount, laneWidth, layoutGap, type ListLayout } from './listLayout';
 import { footerText, headerText, type FooterState, type HeaderState } from './refreshTexts';
 import { usePullGesture } from './usePullGesture';
 import './refreshList.css';
@@ -81,13 +82,29 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   );
 
   const [width, setWidth] = useState(0);
+  // Sizes follow the width, the layout's values and a list that was replaced. A page appended to the end
+  // keeps every card where it was, so only its own cards are sized, even though it brings a new aspectOf.
+  const layoutKey =
+    layout.kind === 'column'
+      ? `column ${String(layout.rowHeight)} ${String(layout.gap ?? 0)}`
+      : `masonry ${String(layout.lanes)} ${String(layout.gap)} ${String(layout.padding)} ${String(layout.extraHeight ?? 0)}`;
+  const [listStart, setListStart] = useState<{ first: T | undefined; length: number }>({
+    first: items[0],
+    length: items.length,
+  });
+  const replaced = items[0] !== listStart.first || items.length < listStart.length;
+  if (replaced || items.length !== listStart.length) setListStart({ first: items[0], length: items.length });
+  const [generation, setGeneration] = useState(0);
+  if (replaced) setGeneration(generation + 1);
+  const [sizes] = useState(() => new CardSizes());
+  sizes.sync(layout, width, items.length, `${layoutKey} ${String(width)} ${String(generation)}`);
   const endCheck = useRef<() => void>(() => undefined);
   // The virtualizer hands back a new object each render, which the compiler cannot memoise; nothing here relies on it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
-    estimateSize: (index) => cardHeight(layout, width, index),
+    estimateSize: (index) => sizes.at(index),
     onChange: (instance) => {
       setWidth(instance.scrollRect?.width ?? 0);
       // The virtualizer hears every scroll, by wheel, touch or keys alike.
@@ -105,25 +122,10 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     useFlushSync: false,
   });
 
-  // Sizes follow the width, the layout's values and a list that was replaced, none of which the
-  // virtualizer watches. A layout written inline is a new object at every render, and a page appended
-  // to the end keeps every card where it was: neither lays the cards out again.
-  const layoutKey =
-    layout.kind === 'column'
-      ? `column ${String(layout.rowHeight)} ${String(layout.gap ?? 0)}`
-      : `masonry ${String(layout.lanes)} ${String(layout.gap)} ${String(layout.padding)} ${String(layout.extraHeight ?? 0)}`;
-  const aspectOf = layout.kind === 'masonry' ? layout.aspectOf : undefined;
-  const [listStart, setListStart] = useState<{ first: T | undefined; length: number }>({
-    first: items[0],
-    length: items.length,
-  });
-  const replaced = items[0] !== listStart.first || items.length < listStart.length;
-  if (replaced || items.length !== listStart.length) setListStart({ first: items[0], length: items.length });
-  const [generation, setGeneration] = useState(0);
-  if (replaced) setGeneration(generation + 1);
+  // None of those the virtualizer watches; a layout written inline, a new object at every render, lays nothing out again.
   useLayoutEffect(() => {
     virtualizer.measure();
-  }, [virtualizer, width, layoutKey, aspectOf, generation]);
+  }, [virtualizer, width, layoutKey, generation]);
 
   const runRefresh = useCallback(async () => {
     if (!onRefresh || refreshing.current) return;

@@ -4,7 +4,8 @@
  * - `column`: one card per row, each `rowHeight` pixels high with `gap` below it.
  * - `masonry`: `lanes` columns (each card goes to the shorter one), `gap` between cards and lanes and
  *   `padding` on both sides; a card is as wide as its lane and `laneWidth / aspect + extraHeight` high,
- *   where `aspect` (width over height) comes from `aspectOf(index)`.
+ *   where `aspect` (width over height) comes from `aspectOf(index)`, read once per card until the list
+ *   is replaced or the width or the layout's values change.
  */
 export type ListLayout =
   | { kind: 'column'; rowHeight: number; gap?: number }
