@@ -113,6 +113,12 @@ async function main() {
     try {
       // Phase 1: 100 cards scrolled through quickly, without slowdown: what did it load?
       const quick = await openFeed(browser, token, { slowdown: 1 });
+      // Covers the loading scroll below fetched would come from the cache: every request is counted.
+      await (
+        await quick.page.context().newCDPSession(quick.page)
+      ).send('Network.setCacheDisabled', {
+        cacheDisabled: true,
+      });
       // The first 110 cards are loaded and the list is back at the top, at rest, before the quick scroll.
       await scrollUntil(quick.page, 400, () => quick.pages.length >= 11, { checkEvery: 2 });
       await quick.page.evaluate((selector) => {
@@ -143,8 +149,10 @@ async function main() {
       for (const target of CHECKPOINTS) {
         await scrollUntil(slow.page, STEP, async (s) => {
           const loaded = slow.pages.length * 10;
-          if (loaded >= target && s.top + s.view >= s.height - 200) return true;
-          return false;
+          // The list asks for the next page about two screens ahead, so the end of what is loaded stays
+          // ahead of the viewport; the last checkpoint scrolls to the very end.
+          const slack = target === CHECKPOINTS[CHECKPOINTS.length - 1] ? 200 : 3 * s.view;
+          return loaded >= target && s.top + s.view >= s.height - slack;
         });
         // Let the page that brought the checkpoint's items settle, then count the mounted cards a screen
         // above the end, where the list goes on below as it does at any other place.

@@ -92,6 +92,20 @@ describe('ShowcaseAutoplay', () => {
     expect(autoplay.playing).toBe(2);
   });
 
+  it('a list that changes while the user scrolls plays nothing until the scroll has been quiet', () => {
+    autoplay.setVisible(true);
+    vi.advanceTimersByTime(300);
+    autoplay.onScroll();
+    autoplay.onFeedChanged();
+    for (let i = 0; i < 5; i++) {
+      vi.advanceTimersByTime(100);
+      autoplay.onScroll();
+    }
+    expect(autoplay.playing).toBeNull();
+    vi.advanceTimersByTime(120 + 200);
+    expect(autoplay.playing).toBe(0);
+  });
+
   it('a hidden feed plays nothing and its pending detections do nothing', () => {
     autoplay.setVisible(true);
     autoplay.setVisible(false);

@@ -79,8 +79,9 @@ export class ShowcaseAutoplay {
   /** The category, the list or the categories changed: pause, and look again once it is laid out. */
   onFeedChanged(delayMs: number = AutoplayDelays.change): void {
     this.pauseAll();
+    // A page that lands while the user scrolls starts nothing: the scroll's end looks again.
     this.later(delayMs, () => {
-      this.detect();
+      if (!this.scrolling) this.detect();
     });
   }
 

@@ -50,10 +50,12 @@ function pull(by: number) {
   fireEvent.touchMove(el, { touches: [{ clientY: 100 + by }] });
   fireEvent.touchEnd(el, { touches: [] });
 }
-function scrollTo(top: number) {
+/** Scrolls, then lets the load-more check, which runs in a task of its own, have its turn. */
+async function scrollTo(top: number) {
   const el = scroller();
   el.scrollTop = top;
   fireEvent.scroll(el);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 describe('windowing', () => {
@@ -66,7 +68,7 @@ describe('windowing', () => {
     expect(screen.queryByText(/^卡片999 /)).toBeNull();
   });
 
-  it('puts leading content above the cards and counts it when choosing what to mount', () => {
+  it('puts leading content above the cards and counts it when choosing what to mount', async () => {
     render(list({ items: make(1000), leading: { node: <h2>标题</h2>, height: 500 } }));
     expect(screen.getByRole('heading', { name: '标题' })).toBeInTheDocument();
     const first = cards()[0];
@@ -74,7 +76,7 @@ describe('windowing', () => {
     const before = cards().length;
     // 500 px of the viewport show the leading content: fewer cards are mounted than without it.
     expect(before).toBeLessThanOrEqual(8);
-    scrollTo(500 + 100 * 20);
+    await scrollTo(500 + 100 * 20);
     expect(screen.getByText('卡片20 375×100')).toBeInTheDocument();
     expect(screen.queryByText(/^卡片0 /)).toBeNull();
   });
@@ -152,11 +154,11 @@ describe('pull to refresh', () => {
     expect(screen.queryByText(text)).toBeNull();
   });
 
-  it('a short pull, or one that starts below the top, refreshes nothing', () => {
+  it('a short pull, or one that starts below the top, refreshes nothing', async () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     render(list({ items: make(30), onRefresh }));
     pull(60);
-    scrollTo(400);
+    await scrollTo(400);
     pull(400);
     expect(onRefresh).not.toHaveBeenCalled();
     expect(screen.queryByText('刷新中')).toBeNull();
@@ -179,10 +181,10 @@ describe('load more', () => {
     const onLoadMore = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     render(list({ items: make(30), onLoadMore }));
     expect(screen.getByText('上拉加载更多')).toBeInTheDocument();
-    scrollTo(1000);
+    await scrollTo(1000);
     expect(onLoadMore).not.toHaveBeenCalled();
-    scrollTo(2150);
-    scrollTo(2200);
+    await scrollTo(2150);
+    await scrollTo(2200);
     expect(onLoadMore).toHaveBeenCalledOnce();
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
     await act(async () => {
@@ -196,17 +198,17 @@ describe('load more', () => {
     contentHeight = 3000;
     const onLoadMore = vi.fn<() => Promise<LoadOutcome>>().mockResolvedValueOnce('failed').mockResolvedValue('done');
     render(list({ items: make(30), onLoadMore }));
-    scrollTo(2200);
+    await scrollTo(2200);
     fireEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
     expect(onLoadMore).toHaveBeenCalledTimes(2);
     expect(await screen.findByText('上拉加载更多')).toBeInTheDocument();
   });
 
-  it('with no further page reads "没有更多数据了" and asks for nothing', () => {
+  it('with no further page reads "没有更多数据了" and asks for nothing', async () => {
     contentHeight = 3000;
     const onLoadMore = vi.fn(() => Promise.resolve());
     render(list({ items: make(30), onLoadMore, hasMore: false }));
-    scrollTo(2200);
+    await scrollTo(2200);
     expect(screen.getByText('没有更多数据了')).toBeInTheDocument();
     expect(onLoadMore).not.toHaveBeenCalled();
   });

@@ -99,6 +99,13 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const [sizes] = useState(() => new CardSizes());
   sizes.sync(layout, width, items.length, `${layoutKey} ${String(width)} ${String(generation)}`);
   const endCheck = useRef<() => void>(() => undefined);
+  const endCheckTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      clearTimeout(endCheckTimer.current);
+    },
+    [],
+  );
   // The virtualizer hands back a new object each render, which the compiler cannot memoise; nothing here relies on it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -107,8 +114,12 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     estimateSize: (index) => sizes.at(index),
     onChange: (instance) => {
       setWidth(instance.scrollRect?.width ?? 0);
-      // The virtualizer hears every scroll, by wheel, touch or keys alike.
-      endCheck.current();
+      // The virtualizer hears every scroll, by wheel, touch or keys alike. A page is asked for in a task
+      // of its own: the request and the footer's redraw do not add to the frame that scrolled.
+      endCheckTimer.current ??= setTimeout(() => {
+        endCheckTimer.current = undefined;
+        endCheck.current();
+      }, 0);
     },
     getItemKey,
     lanes: laneCount(layout),
