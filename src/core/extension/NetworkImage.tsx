@@ -33,23 +33,30 @@ export const NetworkImage = ({ url, width, height, fit = 'cover', borderRadius }
   };
   const layer: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit };
   const loading = address !== null && address !== shown && address !== failed;
+  // Keyed by address, so the picture that loaded is the element that loaded it: nothing is made or
+  // decoded again when it shows.
   return (
     <span style={box} data-testid="network-image">
-      {shown !== null && shown !== failed && <img src={shown} alt="" style={layer} draggable={false} decoding="async" />}
-      {loading && (
+      {shown !== null && shown !== failed && shown !== address && (
+        <img key={shown} src={shown} alt="" style={layer} draggable={false} decoding="async" />
+      )}
+      {address !== null && address !== failed && (
         <img
           key={address}
           src={address}
           alt=""
+          draggable={false}
           // Decoded off the main thread, so a list that mounts covers as it scrolls does not stall.
           decoding="async"
-          style={{ ...layer, opacity: 0 }}
-          onLoad={() => {
-            setShown(address);
-          }}
-          onError={() => {
-            setFailed(address);
-          }}
+          style={loading ? { ...layer, opacity: 0 } : layer}
+          {...(loading && {
+            onLoad: () => {
+              setShown(address);
+            },
+            onError: () => {
+              setFailed(address);
+            },
+          })}
         />
       )}
     </span>

@@ -16,6 +16,19 @@ describe('StringExt pictures', () => {
     expect(screen.getByTestId('network-image').querySelector('img')).toBeNull();
   });
 
+  it('shows the loaded picture in the element that loaded it', () => {
+    const view = render(StringExt.toImage('https://cdn.example.com/a.png'));
+    const loading = view.container.querySelector('img')!;
+    expect(loading).toHaveStyle({ opacity: '0' });
+    act(() => {
+      fireEvent.load(loading);
+    });
+    const imgs = view.container.querySelectorAll('img');
+    expect(imgs).toHaveLength(1);
+    expect(imgs[0]).toBe(loading);
+    expect(loading).not.toHaveStyle({ opacity: '0' });
+  });
+
   it('keeps the previous picture while a new address loads and after it fails', () => {
     const view = render(StringExt.toImage('https://cdn.example.com/a.png'));
     const loadingA = view.container.querySelector('img')!;
