@@ -98,9 +98,6 @@ export const ShowcaseFeed = observer(function ShowcaseFeed({ logic, autoplay, ca
         itemKey={(item, index) => item.id ?? index}
         layout={layout}
         paddingTop={hPx(12)}
-        // About two screens ahead: the next page lands below the mounted cards, which then mount one
-        // by one as they come near, rather than a page of them in one frame at the end of the list.
-        loadMoreDistance={hPx(1600)}
         label={tr('灵感')}
         hasMore={s.hasMore}
         onRefresh={onRefresh}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { IntExt } from '../../../core/extension/IntExt';
-import { hPx, sp, wPx } from '../../../platform/scale/units';
+import { sp, wPx } from '../../../platform/scale/units';
 import { useNavigator } from '../../../platform/navigator/RouteContext';
 import type { CreationsItems } from '../../../repository/models/CreationsEntity';
 import type { WorkType } from '../../../repository/UserRepository';
@@ -66,8 +66,7 @@ export const MyWorksTabPage = observer(function MyWorksTabPage({
       layout={{ kind: 'column', rowHeight: wPx(70), gap: wPx(12) }}
       paddingTop={wPx(12)}
       footer="spinner"
-      // About two screens ahead, so a page lands below the mounted rows and they mount a few at a time.
-      loadMoreDistance={hPx(1600)}
+      loadMoreDistance={200}
       hasMore={logic.state.hasMoreByType.get(type)?.value ?? true}
       onRefresh={() => logic.refreshListData(type)}
       onLoadMore={() => logic.loadMoreListData(type)}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ListLayout } from './listLayout';
 import { RefreshList, type LoadOutcome, type RefreshListProps } from './RefreshList';
@@ -66,6 +66,18 @@ describe('windowing', () => {
     expect(mounted).toBeLessThan(20);
     expect(screen.getByText('卡片0 375×100')).toBeInTheDocument();
     expect(screen.queryByText(/^卡片999 /)).toBeNull();
+  });
+
+  it('a page that lands in view mounts its cards a few per frame', async () => {
+    const { rerender } = render(list({ items: make(2) }));
+    expect(cards()).toHaveLength(2);
+    rerender(list({ items: make(10) }));
+    const first = cards().length;
+    expect(first).toBeGreaterThan(2);
+    expect(first).toBeLessThan(10);
+    await waitFor(() => {
+      expect(cards()).toHaveLength(10);
+    });
   });
 
   it('puts leading content above the cards and counts it when choosing what to mount', async () => {

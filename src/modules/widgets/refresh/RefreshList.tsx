@@ -1,7 +1,18 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { hPx, sp } from '../../../platform/scale/units';
 import { CardSizes } from './cardSizes';
+import { MountBudget } from './mountBudget';
 import { cardLeft, laneCount, laneWidth, layoutGap, type ListLayout } from './listLayout';
 import { footerText, headerText, type FooterState, type HeaderState } from './refreshTexts';
 import { usePullGesture } from './usePullGesture';
@@ -37,6 +48,7 @@ export interface RefreshListProps<T> {
 }
 
 const DONE_SHOWN_MS = 600;
+const MOUNTS_PER_FRAME = 2;
 
 /**
  * The app's one pull-to-refresh list: windowed (only cards near the viewport mount), as one column or as
@@ -241,12 +253,17 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const firstRow = virtualItems[0];
   const lastRow = virtualItems[virtualItems.length - 1];
   const range = `${String(firstRow?.index)}:${String(lastRow?.index)}:${String(firstRow?.start)}:${String(lastRow?.end)}`;
-  const rows = useMemo(
-    () =>
-      virtualItems.map((row) => {
-        const item = items[row.index];
-        if (item === undefined) return null;
-        return (
+  const [budget] = useState(() => new MountBudget<string | number | bigint>(MOUNTS_PER_FRAME));
+  // Counts the frames in which cards that waited for their turn join.
+  const [turn, nextTurn] = useReducer((n: number) => n + 1, 0);
+  const { rows, held } = useMemo(() => {
+    const inRange = virtualItems.filter((row) => items[row.index] !== undefined);
+    const { admitted, held: waiting } = budget.admit(inRange.map((row) => row.key));
+    return {
+      held: waiting,
+      rows: inRange
+        .filter((row) => admitted.has(row.key))
+        .map((row) => (
           <div
             key={row.key}
             role="listitem"
@@ -257,14 +274,26 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
               height: row.size,
             }}
           >
-            <Card item={item} index={row.index} width={cardWidth} height={row.size} render={renderItem} />
+            <Card
+              item={items[row.index] as T}
+              index={row.index}
+              width={cardWidth}
+              height={row.size}
+              render={renderItem}
+            />
           </div>
-        );
-      }),
+        )),
+    };
     // The virtual items are a new list at every frame; `range` says when they differ.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [range, items, layout, width, cardWidth, scrollMargin, renderItem],
-  );
+  }, [range, items, layout, width, cardWidth, scrollMargin, renderItem, budget, turn]);
+  useEffect(() => {
+    if (held === 0) return;
+    const frame = requestAnimationFrame(nextTurn);
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [held, rows]);
 
   return (
     <div
