@@ -149,10 +149,8 @@ async function main() {
       for (const target of CHECKPOINTS) {
         await scrollUntil(slow.page, STEP, async (s) => {
           const loaded = slow.pages.length * 10;
-          // The list asks for the next page about two screens ahead, so the end of what is loaded stays
-          // ahead of the viewport; the last checkpoint scrolls to the very end.
-          const slack = target === CHECKPOINTS[CHECKPOINTS.length - 1] ? 200 : 3 * s.view;
-          return loaded >= target && s.top + s.view >= s.height - slack;
+          if (loaded >= target && s.top + s.view >= s.height - 200) return true;
+          return false;
         });
         // Let the page that brought the checkpoint's items settle, then count the mounted cards a screen
         // above the end, where the list goes on below as it does at any other place.
