@@ -18,7 +18,6 @@ export const RING_MS = 2000;
 export class DrawCartoonLogic extends ImageJobLogic {
   readonly state = new DrawCartoonState();
   // The ring goes after 2 s while the run may still be going; this is what keeps a second paid job out.
-  private running = false;
 
   constructor(
     services: ImageJobServices,
@@ -61,14 +60,11 @@ export class DrawCartoonLogic extends ImageJobLogic {
 
   /** The button: ignored without a picture or style, and while a run is under way. */
   startCartoonize = (): void => {
-    if (!this.canStart || this.running) return;
-    this.running = true;
+    if (!this.canStart || this.isProcessing) return;
     runInAction(() => {
       this.state.isProcessing = true;
     });
-    void this.processCartoonImage().finally(() => {
-      this.running = false;
-    });
+    void this.runAlone(() => this.processCartoonImage());
     this.after(RING_MS, this.finishProcessing);
   };
 

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { Logger } from '../../../core/utils/Logger';
 import { Toast } from '../../../core/utils/Toast';
 import { pickOneFile } from '../../../platform/media/FilePicker';
@@ -15,14 +15,12 @@ import { DrawImageExpandState, EXPAND_MODES, EXPAND_RATIOS, PROPORTIONAL } from 
 /** The image expansion tool: new surroundings painted around a picture, by a factor or to a ratio. */
 export class DrawImageExpandLogic extends ImageJobLogic {
   readonly state = new DrawImageExpandState();
-  isProcessing = false;
 
   constructor(
     services: ImageJobServices,
     private readonly upload: HeldUpload,
   ) {
     super(services);
-    makeObservable(this, { isProcessing: observable });
   }
 
   override onReady(): void {
@@ -65,9 +63,8 @@ export class DrawImageExpandLogic extends ImageJobLogic {
 
   startImageExpand = async (): Promise<void> => {
     const picture = this.state.selectedImage;
-    if (picture === null || this.isProcessing) return;
-    this.setProcessing(true);
-    try {
+    if (picture === null) return;
+    await this.runAlone(async () => {
       let address: string | null;
       try {
         address = await this.upload.addressFor(picture, this.call);
@@ -82,9 +79,7 @@ export class DrawImageExpandLogic extends ImageJobLogic {
       }
       Logger.d(`扩图使用的图片URL: ${address}`);
       await this.postJob(address);
-    } finally {
-      this.setProcessing(false);
-    }
+    });
   };
 
   private async postJob(address: string): Promise<void> {
@@ -127,11 +122,5 @@ export class DrawImageExpandLogic extends ImageJobLogic {
         Logger.d(`读取图片尺寸失败: ${errorText(error)}`);
       },
     );
-  }
-
-  private setProcessing(value: boolean): void {
-    runInAction(() => {
-      this.isProcessing = value;
-    });
   }
 }

@@ -10,7 +10,6 @@ import { lightTextStyles } from './lightTextStyles';
 /** The light text tool: a text and a scene style make an image job. */
 export class DrawLightTextLogic extends ImageJobLogic {
   readonly state = new DrawLightTextState();
-  private running = false;
 
   override onInit(): void {
     runInAction(() => {
@@ -31,8 +30,11 @@ export class DrawLightTextLogic extends ImageJobLogic {
 
   generateLightText = async (): Promise<void> => {
     const style = this.state.style;
-    if (!this.canGenerate || style === null || this.running) return;
-    this.running = true;
+    if (!this.canGenerate || style === null) return;
+    await this.runAlone(() => this.generate(style));
+  };
+
+  private async generate(style: string): Promise<void> {
     try {
       Toast.showLoading({ msg: '正在生成光影字...' });
       const reply = await this.services.draw.textTexture(style, this.state.text.text, this.call);
@@ -52,8 +54,6 @@ export class DrawLightTextLogic extends ImageJobLogic {
       Toast.dismiss();
       Logger.d(`生成光影字异常: ${textOf(error)}`);
       overlay.showToast('生成光影字时出现错误');
-    } finally {
-      this.running = false;
     }
-  };
+  }
 }

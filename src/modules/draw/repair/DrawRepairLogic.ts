@@ -1,9 +1,10 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { Logger, textOf } from '../../../core/utils/Logger';
 import { Toast } from '../../../core/utils/Toast';
 import { overlay } from '../../../platform/overlay/OverlayStore';
 import { errorText, replyMessage } from '../tools/errorText';
 import type { HeldUpload } from '../../upload/HeldUpload';
+import type { LocalFile } from '../../../platform/media/LocalFile';
 import { ImageJobLogic, type ImageJobServices } from '../tools/ImageJobLogic';
 import { jobTaskId } from '../tools/jobTaskId';
 import { pictureArgument } from '../tools/pictureArgument';
@@ -14,14 +15,12 @@ export const DESCRIPTION_LIMIT = 800;
 /** The colorization tool: the picture it was opened with, coloured after a description. */
 export class DrawRepairLogic extends ImageJobLogic {
   readonly state = new DrawRepairState();
-  isProcessing = false;
 
   constructor(
     services: ImageJobServices,
     private readonly upload: HeldUpload,
   ) {
     super(services);
-    makeObservable(this, { isProcessing: observable });
   }
 
   override onReady(): void {
@@ -48,8 +47,11 @@ export class DrawRepairLogic extends ImageJobLogic {
 
   startRepair = async (): Promise<void> => {
     const picture = this.state.selectedImage;
-    if (!this.canStart || picture === null || this.isProcessing) return;
-    this.setProcessing(true);
+    if (!this.canStart || picture === null) return;
+    await this.runAlone(() => this.colorize(picture));
+  };
+
+  private async colorize(picture: LocalFile | string): Promise<void> {
     Toast.showLoading({ msg: '处理中...' });
     try {
       // Every run uploads again; a picture that is a web address is sent as it is.
@@ -74,13 +76,6 @@ export class DrawRepairLogic extends ImageJobLogic {
       overlay.showToast(`处理图片时发生错误: ${errorText(error)}`);
     } finally {
       Toast.dismiss();
-      this.setProcessing(false);
     }
-  };
-
-  private setProcessing(value: boolean): void {
-    runInAction(() => {
-      this.isProcessing = value;
-    });
   }
 }

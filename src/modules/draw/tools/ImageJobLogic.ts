@@ -1,3 +1,4 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { RequestScope } from '../../../core/network/RequestScope';
 import { PageLogic } from '../../../platform/locator/PageLogic';
 import type { Navigator } from '../../../platform/navigator/Navigator';
@@ -22,8 +23,29 @@ export abstract class ImageJobLogic extends PageLogic {
   private readonly requests = new RequestScope();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
+  /** Whether a run started through `runAlone` is under way. */
+  isProcessing = false;
+
   constructor(protected readonly services: ImageJobServices) {
     super();
+    makeObservable(this, { isProcessing: observable });
+  }
+
+  /** Runs `job` unless one is under way already: a second tap meanwhile does nothing. */
+  protected async runAlone(job: () => Promise<void>): Promise<void> {
+    if (this.isProcessing) return;
+    this.setProcessing(true);
+    try {
+      await job();
+    } finally {
+      this.setProcessing(false);
+    }
+  }
+
+  private setProcessing(value: boolean): void {
+    runInAction(() => {
+      this.isProcessing = value;
+    });
   }
 
   /** Whether the page has gone; what arrives afterwards changes nothing. */
