@@ -68,18 +68,16 @@ describe('windowing', () => {
     expect(screen.queryByText(/^卡片999 /)).toBeNull();
   });
 
-  it('a page that lands in view mounts its cards in later turns, not in the render that brought them', async () => {
+  it('a page that lands in view mounts its cards a few per frame', async () => {
     const { rerender } = render(list({ items: make(2) }));
     expect(cards()).toHaveLength(2);
     rerender(list({ items: make(10) }));
-    expect(cards()).toHaveLength(2);
-    const seen = new Set<number>();
+    const first = cards().length;
+    expect(first).toBeGreaterThan(2);
+    expect(first).toBeLessThan(10);
     await waitFor(() => {
-      seen.add(cards().length);
       expect(cards()).toHaveLength(10);
     });
-    // They joined over several turns rather than all at once.
-    expect(seen.size).toBeGreaterThan(1);
   });
 
   it('puts leading content above the cards and counts it when choosing what to mount', async () => {

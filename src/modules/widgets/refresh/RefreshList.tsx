@@ -48,7 +48,7 @@ export interface RefreshListProps<T> {
 }
 
 const DONE_SHOWN_MS = 600;
-const MOUNTS_PER_TURN = 1;
+const MOUNTS_PER_FRAME = 2;
 
 /**
  * The app's one pull-to-refresh list: windowed (only cards near the viewport mount), as one column or as
@@ -253,15 +253,12 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const firstRow = virtualItems[0];
   const lastRow = virtualItems[virtualItems.length - 1];
   const range = `${String(firstRow?.index)}:${String(lastRow?.index)}:${String(firstRow?.start)}:${String(lastRow?.end)}`;
-  const [budget] = useState(() => new MountBudget<string | number | bigint>(MOUNTS_PER_TURN));
-  // Counts the turns in which cards that waited join.
+  const [budget] = useState(() => new MountBudget<string | number | bigint>(MOUNTS_PER_FRAME));
+  // Counts the frames in which cards that waited for their turn join.
   const [turn, nextTurn] = useReducer((n: number) => n + 1, 0);
   const { rows, held } = useMemo(() => {
     const inRange = virtualItems.filter((row) => items[row.index] !== undefined);
-    const { admitted, held: waiting } = budget.admit(
-      inRange.map((row) => row.key),
-      turn,
-    );
+    const { admitted, held: waiting } = budget.admit(inRange.map((row) => row.key));
     return {
       held: waiting,
       rows: inRange
@@ -290,32 +287,13 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     // The virtual items are a new list at every frame; `range` says when they differ.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [range, items, layout, width, cardWidth, scrollMargin, renderItem, budget, turn]);
-  // A turn comes in a task of its own once the next frame is drawn: the cards it mounts are made apart
-  // from the scroll that brought them, and drawn in the frame after. One turn waits at a time, so a
-  // scroll that keeps changing the range does not put it off.
-  const pendingTurn = useRef<{ frame: number; timer?: ReturnType<typeof setTimeout> } | null>(null);
   useEffect(() => {
-    if (held === 0 || pendingTurn.current !== null) return;
-    const pending: { frame: number; timer?: ReturnType<typeof setTimeout> } = {
-      frame: requestAnimationFrame(() => {
-        pending.timer = setTimeout(() => {
-          pendingTurn.current = null;
-          nextTurn();
-        }, 0);
-      }),
+    if (held === 0) return;
+    const frame = requestAnimationFrame(nextTurn);
+    return () => {
+      cancelAnimationFrame(frame);
     };
-    pendingTurn.current = pending;
   }, [held, rows]);
-  useEffect(
-    () => () => {
-      const pending = pendingTurn.current;
-      if (pending === null) return;
-      cancelAnimationFrame(pending.frame);
-      clearTimeout(pending.timer);
-      pendingTurn.current = null;
-    },
-    [],
-  );
 
   return (
     <div

@@ -1,24 +1,18 @@
 /**
- * Which cards in range may mount. Cards that come into range while others stay (a scroll, a page that
- * lands in view) join one turn at a time, a few per turn, so that no frame on a slow phone makes, styles,
- * lays out and paints a whole row of cards at once. The first draw and a jump, where none of the mounted
- * cards stays, mount at once.
+ * How many cards may mount in one frame. A page that lands while its footer is in view brings a whole
+ * page of cards into range at once; mounted in one go they make one long frame on a slow phone, so they
+ * join a few per frame. The first draw and a jump, where none of the mounted cards stays, mount at once.
  */
 export class MountBudget<K> {
   private mounted = new Set<K>();
-  private lastTurn: number | undefined;
 
-  constructor(private readonly perTurn: number) {}
+  constructor(private readonly perFrame: number) {}
 
-  /**
-   * The keys to mount now, in their order, and how many in range wait. Only a `turn` not seen before
-   * lets new cards join: a render that is not a turn keeps the cards that stay and adds none.
-   */
-  admit(keys: readonly K[], turn: number): { admitted: ReadonlySet<K>; held: number } {
+  /** The keys to mount now, in their order, and how many in range wait for a later frame. */
+  admit(keys: readonly K[]): { admitted: ReadonlySet<K>; held: number } {
     const previous = this.mounted;
     const stays = keys.some((key) => previous.has(key));
-    let budget = !stays ? Number.POSITIVE_INFINITY : turn !== this.lastTurn ? this.perTurn : 0;
-    this.lastTurn = turn;
+    let budget = stays ? this.perFrame : Number.POSITIVE_INFINITY;
     const admitted = new Set<K>();
     for (const key of keys) {
       if (previous.has(key)) admitted.add(key);
