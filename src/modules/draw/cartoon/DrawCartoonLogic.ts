@@ -17,7 +17,6 @@ export const RING_MS = 2000;
 /** The portrait restyle tool: the picture it was opened with, redrawn in one of nine styles. */
 export class DrawCartoonLogic extends ImageJobLogic {
   readonly state = new DrawCartoonState();
-  // The ring goes after 2 s while the run may still be going; this is what keeps a second paid job out.
 
   constructor(
     services: ImageJobServices,
@@ -60,6 +59,7 @@ export class DrawCartoonLogic extends ImageJobLogic {
 
   /** The button: ignored without a picture or style, and while a run is under way. */
   startCartoonize = (): void => {
+    // The ring goes after 2 s while the run may still be going; the run's own flag keeps a second paid job out.
     if (!this.canStart || this.isProcessing) return;
     runInAction(() => {
       this.state.isProcessing = true;
