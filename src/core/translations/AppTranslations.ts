@@ -16,6 +16,9 @@ export const translationTables: Readonly<Record<string, Readonly<Record<string, 
 // Observable so that an observer component that translates redraws when the locale changes.
 const locale = observable.box(appLocale);
 let instance: i18n | null = null;
+// The tables never change while the app runs, and a lookup through i18next costs more than a card's
+// whole render: each text is looked up once per locale.
+const looked = new Map<string, Map<string, string>>();
 
 function i18nInstance(): i18n {
   if (instance) return instance;
@@ -46,8 +49,18 @@ export const AppTranslations = {
   /** The text to show for a source text: current locale, then "en_US", then the text itself. */
   tr(text: string): string {
     const lng = locale.get();
-    // Texts are shown as they are: no interpolation or nesting, whatever they contain.
-    return i18nInstance().t(text, { lng, skipInterpolation: true, defaultValue: text });
+    let table = looked.get(lng);
+    if (!table) {
+      table = new Map();
+      looked.set(lng, table);
+    }
+    let shown = table.get(text);
+    if (shown === undefined) {
+      // Texts are shown as they are: no interpolation or nesting, whatever they contain.
+      shown = i18nInstance().t(text, { lng, skipInterpolation: true, defaultValue: text });
+      table.set(text, shown);
+    }
+    return shown;
   },
 
   get locale(): string {

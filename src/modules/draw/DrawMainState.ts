@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { computed, makeObservable, observable, observableRef } from 'mobx';
 import type { GalleryImage } from '../../repository/models/GalleryImageList';
 import type { ImageCategory } from '../../repository/models/ImageCategoryList';
 
@@ -21,8 +21,14 @@ export class DrawMainState {
   /** The item count the last page reply reported. */
   total = 0;
 
+  /** Whether the current category shows any item: what the tab's frame depends on, unlike each page that lands. */
+  get hasImages(): boolean {
+    return this.images.length > 0;
+  }
+
   constructor() {
     makeObservable(this, {
+      hasImages: computed,
       categories: observableRef,
       currentIndex: observable,
       currentCategoryId: observable,

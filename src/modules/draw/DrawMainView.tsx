@@ -224,8 +224,8 @@ export const DrawMainView = observer(function DrawMainView() {
   );
 
   let content;
-  if (s.isLoading && s.images.length === 0) content = <LoadingContent />;
-  else if (s.errorText !== '' && s.images.length === 0) {
+  if (s.isLoading && !s.hasImages) content = <LoadingContent />;
+  else if (s.errorText !== '' && !s.hasImages) {
     content = (
       <div className="dm-error">
         <span className="dm-error-icon" aria-hidden>
@@ -256,7 +256,7 @@ export const DrawMainView = observer(function DrawMainView() {
             <div key={category.id ?? index} className="dm-page" aria-hidden={index !== s.currentIndex || undefined}>
               {index !== s.currentIndex ? (
                 <LoadingContent />
-              ) : s.images.length === 0 && s.isLoading ? (
+              ) : !s.hasImages && s.isLoading ? (
                 <LoadingContent />
               ) : (
                 <ShowcaseFeed logic={logic} autoplay={autoplay} cards={cards} onOpen={open} />

@@ -1,6 +1,7 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -49,6 +50,20 @@ export interface RefreshListProps<T> {
 
 const DONE_SHOWN_MS = 600;
 const MOUNTS_PER_FRAME = 2;
+
+// A scroll asks for a render at every event. Inside the event it would be drawn synchronously (a scroll
+// is a continuous input), adding the cards' render to the frame's own work; as a transition it runs in
+// tasks of its own, in slices, while the frame scrolls the cards already mounted (the overscan).
+function observeOffsetAsTransition(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  report: (offset: number, isScrolling: boolean) => void,
+) {
+  return observeElementOffset(instance, (offset, isScrolling) => {
+    startTransition(() => {
+      report(offset, isScrolling);
+    });
+  });
+}
 
 /**
  * The app's one pull-to-refresh list: windowed (only cards near the viewport mount), as one column or as
@@ -123,6 +138,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
+    observeElementOffset: observeOffsetAsTransition,
     estimateSize: (index) => sizes.at(index),
     onChange: (instance) => {
       setWidth(instance.scrollRect?.width ?? 0);
@@ -287,6 +303,11 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     // The virtual items are a new list at every frame; `range` says when they differ.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [range, items, layout, width, cardWidth, scrollMargin, renderItem, budget, turn]);
+  // Cards that just mounted are laid out in the task that mounted them, rather than in the next frame
+  // on top of its scroll and its painting: reading a size makes the engine lay them out now.
+  useLayoutEffect(() => {
+    scroller?.getBoundingClientRect();
+  }, [rows, scroller]);
   useEffect(() => {
     if (held === 0) return;
     const frame = requestAnimationFrame(nextTurn);
