@@ -27,6 +27,7 @@ export class ShowcaseAutoplay {
   private active = false;
   private scrolling = false;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  private lastScrollAt = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -63,17 +64,28 @@ export class ShowcaseAutoplay {
 
   /** Every scroll event of the list, by any means (wheel, touch, keys). */
   onScroll(): void {
+    this.lastScrollAt = Date.now();
     if (!this.scrolling) {
       this.scrolling = true;
       this.pauseAll();
     }
-    clearTimeout(this.scrollTimer);
+    // One timer for the whole scroll, not one per event: it waits again while events keep coming.
+    if (this.scrollTimer === undefined) this.awaitQuiet(AutoplayDelays.scrollQuiet);
+  }
+
+  private awaitQuiet(ms: number): void {
     this.scrollTimer = setTimeout(() => {
+      const quietFor = Date.now() - this.lastScrollAt;
+      if (quietFor < AutoplayDelays.scrollQuiet) {
+        this.awaitQuiet(AutoplayDelays.scrollQuiet - quietFor);
+        return;
+      }
+      this.scrollTimer = undefined;
       this.scrolling = false;
       this.later(AutoplayDelays.afterScroll, () => {
         if (!this.scrolling) this.detect();
       });
-    }, AutoplayDelays.scrollQuiet);
+    }, ms);
   }
 
   /** The category, the list or the categories changed: pause, and look again once it is laid out. */
@@ -108,6 +120,7 @@ export class ShowcaseAutoplay {
   dispose(): void {
     this.active = false;
     clearTimeout(this.scrollTimer);
+    this.scrollTimer = undefined;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.pauseAll();

@@ -109,6 +109,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   );
 
   const [width, setWidth] = useState(0);
+  const widthSeen = useRef(0);
   // Sizes follow the width, the layout's values and a list that was replaced. A page appended to the end
   // keeps every card where it was, so only its own cards are sized, even though it brings a new aspectOf.
   const layoutKey =
@@ -141,7 +142,12 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     observeElementOffset: observeOffsetAsTransition,
     estimateSize: (index) => sizes.at(index),
     onChange: (instance) => {
-      setWidth(instance.scrollRect?.width ?? 0);
+      const seen = instance.scrollRect?.width ?? 0;
+      // Most changes are scrolls: the width stays, and asking React for it again at every event costs.
+      if (seen !== widthSeen.current) {
+        widthSeen.current = seen;
+        setWidth(seen);
+      }
       // The virtualizer hears every scroll, by wheel, touch or keys alike. A page is asked for in a task
       // of its own: the request and the footer's redraw do not add to the frame that scrolled.
       endCheckTimer.current ??= setTimeout(() => {
