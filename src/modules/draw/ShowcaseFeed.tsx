@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { tr } from '../../core/translations/AppTranslations';
 import { hPx, wPx } from '../../platform/scale/units';
 import type { GalleryImage } from '../../repository/models/GalleryImageList';
@@ -37,9 +37,7 @@ const hasFile = (item: GalleryImage) => item.fileUrl !== null && item.fileUrl !=
 /** The current category's masonry of showcases, windowed, with pull-down refresh and load-more. */
 export const ShowcaseFeed = observer(function ShowcaseFeed({ logic, autoplay, cards, onOpen }: Props) {
   const s = logic.state;
-  // A page that lands is drawn as a transition, in slices, so placing the longer list never blocks a scroll.
-  const images = useDeferredValue(s.images);
-  const items = useMemo(() => images.filter(hasFile), [images]);
+  const items = useMemo(() => s.images.filter(hasFile), [s.images]);
   const box = useRef<HTMLDivElement>(null);
 
   const layout = useMemo<ListLayout>(

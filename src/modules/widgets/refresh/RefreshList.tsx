@@ -3,6 +3,7 @@ import {
   memo,
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -74,7 +75,12 @@ function observeOffsetAsTransition(
  *     hasMore={logic.hasMore} empty={<Empty />} />
  */
 export function RefreshList<T>(props: RefreshListProps<T>) {
-  const { items, itemKey, renderItem, layout, onRefresh, onLoadMore, hasMore = true, footer = 'texts' } = props;
+  const { itemKey, renderItem, onRefresh, onLoadMore, hasMore = true, footer = 'texts' } = props;
+  // A page that lands, or a list replaced, is drawn as a transition, in slices, so placing the longer
+  // list never holds up a scroll. The cards and their layout go together: a masonry's sizes read the
+  // list the layout was made for.
+  const shown = useMemo(() => ({ items: props.items, layout: props.layout }), [props.items, props.layout]);
+  const { items, layout } = useDeferredValue(shown);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [header, setHeader] = useState<HeaderState>('idle');
   const [pull, setPull] = useState(0);
@@ -348,14 +354,15 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           )}
         </div>
         {props.leading !== undefined && <div style={{ height: props.leading.height }}>{props.leading.node}</div>}
-        {items.length === 0 && props.empty !== undefined ? (
+        {/* The list as given decides: a first page still being placed shows no "empty" text meanwhile. */}
+        {props.items.length === 0 && props.empty !== undefined ? (
           <div className="vn-refresh-empty" style={{ minHeight: virtualizer.scrollRect?.height }}>
             {props.empty}
           </div>
         ) : (
           <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>{rows}</div>
         )}
-        {footer === 'none' || items.length === 0 ? null : (
+        {footer === 'none' || props.items.length === 0 ? null : (
           <RefreshFooter
             state={shownFooter}
             spinnerOnly={footer === 'spinner'}
