@@ -184,6 +184,21 @@ describe('pull to refresh', () => {
     expect(onRefresh).toHaveBeenCalledOnce();
     expect(await screen.findByText('刷新成功')).toBeInTheDocument();
   });
+
+  it('a first page that is still being placed never shows the empty text meanwhile', () => {
+    // The cards are placed in a deferred render; the urgent one before it must not draw the empty text.
+    let emptyRenders = 0;
+    const Empty = () => {
+      emptyRenders++;
+      return <p>暂无图片数据</p>;
+    };
+    const view = render(list({ items: [], empty: <Empty /> }));
+    emptyRenders = 0;
+    view.rerender(list({ items: make(3), empty: <Empty /> }));
+    expect(emptyRenders).toBe(0);
+    expect(screen.queryByText('暂无图片数据')).toBeNull();
+    expect(cards()).toHaveLength(3);
+  });
 });
 
 describe('load more', () => {
