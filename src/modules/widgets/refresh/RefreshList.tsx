@@ -115,7 +115,6 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   );
 
   const [width, setWidth] = useState(0);
-  const widthSeen = useRef(0);
   // Sizes follow the width, the layout's values and a list that was replaced. A page appended to the end
   // keeps every card where it was, so only its own cards are sized, even though it brings a new aspectOf.
   const layoutKey =
@@ -150,10 +149,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     onChange: (instance) => {
       const seen = instance.scrollRect?.width ?? 0;
       // Most changes are scrolls: the width stays, and asking React for it again at every event costs.
-      if (seen !== widthSeen.current) {
-        widthSeen.current = seen;
-        setWidth(seen);
-      }
+      if (seen !== width) setWidth(seen);
       // The virtualizer hears every scroll, by wheel, touch or keys alike. A page is asked for in a task
       // of its own: the request and the footer's redraw do not add to the frame that scrolled.
       endCheckTimer.current ??= setTimeout(() => {
@@ -168,8 +164,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     // The cards start below the leading content; the virtualizer counts that in its positions.
     scrollMargin: props.leading?.height ?? 0,
     overscan: 4,
-    // Rendered in a task of its own rather than inside the scroll event, so input and drawing do not
-    // add up to one long task on a slow phone.
+    // Never drawn synchronously: a scroll's render is a transition (above), and a measurement's waits too.
     useFlushSync: false,
   });
 
