@@ -3,11 +3,14 @@
 // - Mounted cards when 50, 500 and 5,000 items are loaded: the windowed grid keeps them bounded by the
 //   viewport, so the three counts differ by a few at most.
 // - Video elements: at most two exist at any time (counted as they are made and freed).
-// - Long tasks while scrolling through the whole list at a 4x CPU slowdown: none over 50 ms.
+// - Long tasks while scrolling through the whole list at a 4x CPU slowdown: none over 50 ms. That scroll
+//   runs in a Chromium driven over a bare DevTools pipe (see bareChromium.mjs): the pauses Playwright's
+//   network inspection adds to the collector are not the app's.
 // - Media requests while scrolling quickly through the first 100 cards: covers of the cards that came
 //   near the viewport, and no video stream for a card that only went by.
 import { chromium } from '@playwright/test';
-import { chromiumPath, postJson, report, run, serveBuild } from './benchKit.mjs';
+import { barePhone } from './bareChromium.mjs';
+import { chromiumPath, postJson, report, run, serveBuild, startSignedIn } from './benchKit.mjs';
 
 const servicePort = process.env.BENCH_SERVICE_PORT ?? '8819';
 const appPort = process.env.BENCH_APP_PORT ?? '4219';
@@ -42,21 +45,21 @@ function instrument() {
   setInterval(() => {
     maxLive = Math.max(maxLive, live());
   }, 50);
-  window.__bench = { longTasks, live, maxLive: () => Math.max(maxLive, live()), made: () => videos.length };
+  // The pages of the big category that arrived, read where no inspector is there to count requests.
+  performance.setResourceTimingBufferSize(100_000);
+  const pagesArrived = () =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/v2/showcases') && e.name.includes('tag_ids=tag-many')).length;
+  window.__bench = { longTasks, live, maxLive: () => Math.max(maxLive, live()), made: () => videos.length, pagesArrived };
 }
 
 const feed = '[data-tab="2"] .vn-refresh';
 
-async function openFeed(browser, token, { slowdown }) {
+/** The quick scroll's page: Playwright's, whose network events count every media request. */
+async function openFeed(browser, token) {
   const page = await browser.newPage({ viewport: { width: 375, height: 800 }, deviceScaleFactor: 2 });
-  await page.addInitScript(
-    ({ stored }) => {
-      localStorage.setItem('CapacitorStorage.hasShownPrivacyPolicy', 'true');
-      localStorage.setItem('CapacitorStorage.user_token', stored);
-      localStorage.setItem('CapacitorStorage.Guide', 'false');
-    },
-    { stored: token },
-  );
+  await page.addInitScript(startSignedIn, { token });
   await page.addInitScript(instrument);
   const pages = [];
   const media = [];
@@ -69,33 +72,59 @@ async function openFeed(browser, token, { slowdown }) {
   await page.getByRole('navigation').getByRole('button', { name: '灵感' }).click();
   await page.getByRole('tab', { name: '海量' }).click();
   await page.locator(`${feed} [role="listitem"]`).first().waitFor();
-  if (slowdown > 1) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  }
-  return { page, pages, media };
+  const box = await page.locator(feed).boundingBox();
+  const driver = {
+    evaluate: (fn, arg) => page.evaluate(fn, arg),
+    wheel: async (deltaY) => {
+      await page.mouse.wheel(0, deltaY);
+    },
+    wait: (ms) => page.waitForTimeout(ms),
+  };
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  return { page, driver, pages, media };
 }
 
-const mounted = (page) =>
-  page.evaluate((selector) => document.querySelectorAll(`${selector} [role="listitem"]`).length, feed);
+/** The slow scroll's page, with no inspector beside the app. */
+async function openBareFeed(token, slowdown) {
+  const page = await barePhone([[startSignedIn, { token }], [instrument]]);
+  await page.goto(appBase);
+  await page.click(() => [...document.querySelectorAll('nav [aria-label]')].find((e) => e.ariaLabel === '灵感'));
+  await page.click(() => [...document.querySelectorAll('[role="tab"]')].find((e) => e.textContent === '海量'));
+  await page.waitFor((selector) => document.querySelector(`${selector} [role="listitem"]`) !== null, feed);
+  // The category's first screen fills and its first video starts before the user's scroll does.
+  await page.wait(2000);
+  const at = await page.evaluate((selector) => {
+    const r = document.querySelector(selector).getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  }, feed);
+  await page.mouseMove(at.x, at.y);
+  if (slowdown > 1) await page.slowDown(slowdown);
+  const driver = {
+    evaluate: page.evaluate,
+    wheel: (deltaY) => page.wheel(at.x, at.y, deltaY),
+    wait: page.wait,
+  };
+  return { page, driver };
+}
+
+const mounted = (driver) =>
+  driver.evaluate((selector) => document.querySelectorAll(`${selector} [role="listitem"]`).length, feed);
 
 /**
  * Scrolls with the mouse wheel, `step` pixels a frame, as a user's input would (the page runs no test
  * code meanwhile); every `checkEvery` steps it reads where the list stands and asks `done`.
  */
-async function scrollUntil(page, step, done, { frameMs = 16, checkEvery = 10 } = {}) {
-  const box = await page.locator(feed).boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+async function scrollUntil(driver, step, done, { frameMs = 16, checkEvery = 10 } = {}) {
   for (let i = 1; ; i++) {
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(frameMs);
+    await driver.wheel(step);
+    await driver.wait(frameMs);
     if (i % checkEvery !== 0) continue;
-    const state = await page.evaluate((selector) => {
+    const state = await driver.evaluate((selector) => {
       const el = document.querySelector(selector);
       return { top: el.scrollTop, height: el.scrollHeight, view: el.clientHeight };
     }, feed);
     if (process.env.BENCH_TRACE) {
-      const tasks = await page.evaluate(() => window.__bench.longTasks.splice(0).map((t) => Math.round(t.ms)));
+      const tasks = await driver.evaluate(() => window.__bench.longTasks.splice(0).map((t) => Math.round(t.ms)));
       if (tasks.length) console.log(`top ${Math.round(state.top)} height ${state.height}: ${tasks.join(' ')}`);
     }
     if (await done(state)) return state;
@@ -112,7 +141,7 @@ async function main() {
     });
     try {
       // Phase 1: 100 cards scrolled through quickly, without slowdown: what did it load?
-      const quick = await openFeed(browser, token, { slowdown: 1 });
+      const quick = await openFeed(browser, token);
       // Covers the loading scroll below fetched would come from the cache: every request is counted.
       await (
         await quick.page.context().newCDPSession(quick.page)
@@ -120,14 +149,14 @@ async function main() {
         cacheDisabled: true,
       });
       // The first 110 cards are loaded and the list is back at the top, at rest, before the quick scroll.
-      await scrollUntil(quick.page, 400, () => quick.pages.length >= 11, { checkEvery: 2 });
+      await scrollUntil(quick.driver, 400, () => quick.pages.length >= 11, { checkEvery: 2 });
       await quick.page.evaluate((selector) => {
         document.querySelector(selector).scrollTop = 0;
       }, feed);
       await quick.page.waitForTimeout(1500);
       const before = quick.media.length;
       // A card is about 290 px high in its lane, two lanes: 100 cards span about 14,500 px.
-      await scrollUntil(quick.page, 400, (s) => s.top >= 14_500, { checkEvery: 2 });
+      await scrollUntil(quick.driver, 400, (s) => s.top >= 14_500, { checkEvery: 2 });
       const during = quick.media.slice(before);
       // Once the list rests, the cards wholly in view take their turns.
       await quick.page.waitForTimeout(1500);
@@ -143,43 +172,58 @@ async function main() {
       await quick.page.close();
 
       // Phase 2: the whole list at a 4x slowdown.
-      const slow = await openFeed(browser, token, { slowdown: Number(process.env.BENCH_SLOWDOWN ?? 4) });
-      const startedAt = await slow.page.evaluate(() => performance.now());
+      const slow = await openBareFeed(token, Number(process.env.BENCH_SLOWDOWN ?? 4));
+      const { driver } = slow;
+      const startedAt = await driver.evaluate(() => performance.now());
       const counts = {};
-      for (const target of CHECKPOINTS) {
-        await scrollUntil(slow.page, STEP, async (s) => {
-          const loaded = slow.pages.length * 10;
-          if (loaded >= target && s.top + s.view >= s.height - 200) return true;
-          return false;
-        });
-        // Let the page that brought the checkpoint's items settle, then count the mounted cards a screen
-        // above the end, where the list goes on below as it does at any other place.
-        await slow.page.waitForTimeout(400);
-        await slow.page.evaluate((selector) => {
-          document.querySelector(selector).scrollTop -= 1600;
-        }, feed);
-        await slow.page.waitForTimeout(400);
-        counts[target] = await mounted(slow.page);
+      let pagesArrived = 0;
+      let bench;
+      try {
+        for (const target of CHECKPOINTS) {
+          await scrollUntil(driver, STEP, async (s) => {
+            pagesArrived = await driver.evaluate(() => window.__bench.pagesArrived());
+            return pagesArrived * 10 >= target && s.top + s.view >= s.height - 200;
+          });
+          // Let the page that brought the checkpoint's items settle, then count the mounted cards a screen
+          // above the end, where the list goes on below as it does at any other place.
+          await driver.wait(400);
+          await driver.evaluate((selector) => {
+            document.querySelector(selector).scrollTop -= 1600;
+          }, feed);
+          await driver.wait(400);
+          counts[target] = await mounted(driver);
+        }
+        bench = await driver.evaluate(
+          (since) => ({
+            longTasks: window.__bench.longTasks.filter((t) => t.start >= since),
+            openingTasks: window.__bench.longTasks.filter((t) => t.start < since),
+            maxLiveVideos: window.__bench.maxLive(),
+            videosMade: window.__bench.made(),
+            footer: [...document.querySelectorAll('*')].some((e) => {
+              if (e.childElementCount !== 0 || e.textContent !== '没有更多数据了') return false;
+              const r = e.getBoundingClientRect();
+              return r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden';
+            }),
+          }),
+          startedAt,
+        );
+      } finally {
+        await slow.page.close();
       }
-      const bench = await slow.page.evaluate(
-        (since) => ({
-          longTasks: window.__bench.longTasks.filter((t) => t.start >= since),
-          maxLiveVideos: window.__bench.maxLive(),
-          videosMade: window.__bench.made(),
-        }),
-        startedAt,
-      );
-      const footer = await slow.page.getByText('没有更多数据了').isVisible();
+      const { footer } = bench;
       const longest = bench.longTasks.length === 0 ? 0 : Math.max(...bench.longTasks.map((t) => t.ms));
       const results = {
         items: TOTAL,
-        pagesLoaded: slow.pages.length,
+        pagesLoaded: pagesArrived,
         lastFooterShown: footer,
         mountedCardsAt: counts,
         maxVideoElementsAlive: bench.maxLiveVideos,
         videoElementsMade: bench.videosMade,
         longTasksOver50msAt4x: bench.longTasks.length,
+        longTasksMsAt4x: bench.longTasks.map((t) => Math.round(t.ms)),
         longestTaskMsAt4x: bench.longTasks.length === 0 ? 'under 50' : Number(longest.toFixed(1)),
+        // Opening the category, before the scroll: outside the budget, shown for what it is.
+        openingLongTasksMsAt4x: bench.openingTasks.map((t) => Number(t.ms.toFixed(1))),
         quickScrollOf100Cards: quickResult,
       };
       const values = Object.values(counts);

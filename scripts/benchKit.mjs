@@ -93,17 +93,17 @@ export async function postJson(base, path, body) {
   return reply.json();
 }
 
+/** Run before the app: it starts signed in with `token` and past its first-run screens. */
+export function startSignedIn({ token }) {
+  localStorage.setItem('CapacitorStorage.hasShownPrivacyPolicy', 'true');
+  localStorage.setItem('CapacitorStorage.user_token', token);
+  localStorage.setItem('CapacitorStorage.Guide', 'false');
+}
+
 /** Chromium at the phone's size, with a page whose app starts signed in with `token` and past its first-run screens. */
 export async function signedInPhone(token) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const page = await browser.newPage({ viewport: { width: 375, height: 800 }, deviceScaleFactor: 2 });
-  await page.addInitScript(
-    ({ token: stored }) => {
-      localStorage.setItem('CapacitorStorage.hasShownPrivacyPolicy', 'true');
-      localStorage.setItem('CapacitorStorage.user_token', stored);
-      localStorage.setItem('CapacitorStorage.Guide', 'false');
-    },
-    { token },
-  );
+  await page.addInitScript(startSignedIn, { token });
   return { browser, page };
 }

@@ -6,7 +6,12 @@
 //
 // Goals: no task over 50 ms while scrolling; mounted rows bounded by the viewport; no cover fetched
 // more than two screens below what the user sees.
-import { postJson, report, run, serveBuild, signedInPhone } from './benchKit.mjs';
+//
+// It runs in a Chromium driven over a bare DevTools pipe (see bareChromium.mjs): the pauses Playwright's
+// network inspection adds to the collector are not the app's. Cover requests are read in the page
+// (Resource Timing), each with the time it started, against the rows the user saw at that time.
+import { barePhone } from './bareChromium.mjs';
+import { postJson, report, run, serveBuild, startSignedIn } from './benchKit.mjs';
 
 const servicePort = process.env.BENCH_SERVICE_PORT ?? '8915';
 const appPort = process.env.BENCH_APP_PORT ?? '5215';
@@ -23,69 +28,63 @@ function instrument() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, ms: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  performance.setResourceTimingBufferSize(100_000);
   window.__bench = { longTasks, mountedMax: 0 };
 }
 
-function scroller(page) {
-  return page.getByRole('list', { name: '我的绘画' });
+/** The scrolled list's state, read in the page; `now` is the page's clock. */
+function readList() {
+  const el = document.querySelector('[role="list"][aria-label="我的绘画"]');
+  const rows = el.querySelectorAll('[role="listitem"]');
+  const row = rows[0]?.getBoundingClientRect().height ?? 1;
+  return {
+    now: performance.now(),
+    top: el.scrollTop,
+    max: el.scrollHeight - el.clientHeight,
+    mounted: rows.length,
+    rowPitch: row,
+    clientHeight: el.clientHeight,
+    last: el.querySelector('[role="listitem"]:last-of-type')?.textContent ?? '',
+  };
 }
 
 const post = (path, body) => postJson(serviceBase, path, body);
 
 async function main() {
   const { stop } = await serveBuild(servicePort, appPort);
-  let browser;
+  let page;
   try {
     const { token } = await post('/__control/session', {});
     await post('/__control/works', { kind: 'image', count: WORKS });
 
-    const opened = await signedInPhone(token);
-    browser = opened.browser;
-    const page = opened.page;
-    await page.addInitScript(instrument);
-    const session = await page.context().newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
-    // Each cover request, with the last row the user could see when it was made.
-    const coverRequests = [];
-    let lastVisible = 0;
-    page.on('request', (request) => {
-      const match = /[?&]work=seed-image-(\d+)/.exec(request.url());
-      if (match) coverRequests.push({ index: Number(match[1]) - 1, lastVisible });
-    });
-
+    page = await barePhone([[startSignedIn, { token }], [instrument]]);
+    await page.slowDown(CPU_SLOWDOWN);
     await page.goto(`${appBase}/#/myWorks`);
-    await page.getByRole('tab', { name: '我的绘画' }).click();
-    const list = scroller(page);
-    await list.getByText('绘画 1', { exact: true }).waitFor();
-    const box = await list.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-
-    const read = () =>
-      list.evaluate((el) => {
-        const rows = el.querySelectorAll('[role="listitem"]');
-        const row = rows[0]?.getBoundingClientRect().height ?? 1;
-        return {
-          top: el.scrollTop,
-          max: el.scrollHeight - el.clientHeight,
-          mounted: rows.length,
-          rowPitch: row,
-          clientHeight: el.clientHeight,
-          last: el.querySelector('[role="listitem"]:last-of-type')?.textContent ?? '',
-        };
-      });
+    await page.click(() => [...document.querySelectorAll('[role="tab"]')].find((e) => e.textContent === '我的绘画'));
+    const box = await page.waitFor(() => {
+      const el = document.querySelector('[role="list"][aria-label="我的绘画"]');
+      const first = [...(el?.querySelectorAll('[role="listitem"]') ?? [])].some((r) => r.textContent.includes('绘画 1'));
+      const r = el?.getBoundingClientRect();
+      return first ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
+    });
+    await page.mouseMove(box.x, box.y);
+    const read = () => page.evaluate(readList);
+    // The last row the user could see, over time: each cover request is set against it below.
+    const seen = [];
 
     const measureFrom = await page.evaluate(() => performance.now());
     let mountedMax = 0;
     let state = await read();
     // Row pitch: the row and its gap, as the list lays them out.
     const pitch = state.rowPitch * (82 / 70);
+    const see = (s) => seen.push({ at: s.now, lastVisible: Math.floor((s.top + s.clientHeight) / pitch) });
+    see(state);
     const loadStarted = Date.now();
     for (let stalls = 0; stalls < 50;) {
-      await page.mouse.wheel(0, WHEEL_PX);
-      await page.waitForTimeout(WHEEL_GAP_MS);
+      await page.wheel(box.x, box.y, WHEEL_PX);
+      await page.wait(WHEEL_GAP_MS);
       const next = await read();
-      lastVisible = Math.floor((next.top + next.clientHeight) / pitch);
+      see(next);
       mountedMax = Math.max(mountedMax, next.mounted);
       stalls = next.top >= next.max - 1 && next.top === state.top ? stalls + 1 : 0;
       state = next;
@@ -96,13 +95,24 @@ async function main() {
     const backFrom = await page.evaluate(() => performance.now());
     const backStarted = Date.now();
     while (state.top > 0) {
-      await page.mouse.wheel(0, -WHEEL_PX);
-      await page.waitForTimeout(WHEEL_GAP_MS);
+      await page.wheel(box.x, box.y, -WHEEL_PX);
+      await page.wait(WHEEL_GAP_MS);
       state = await read();
+      see(state);
       mountedMax = Math.max(mountedMax, state.mounted);
     }
     const backSeconds = (Date.now() - backStarted) / 1000;
     const { longTasks } = await page.evaluate(() => window.__bench);
+    const coverRequests = (
+      await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime })),
+      )
+    ).flatMap(({ name, startTime }) => {
+      const match = /[?&]work=seed-image-(\d+)/.exec(name);
+      if (!match) return [];
+      const before = seen.filter((s) => s.at <= startTime);
+      return [{ index: Number(match[1]) - 1, lastVisible: before.length === 0 ? 0 : before[before.length - 1].lastVisible }];
+    });
     const during = (from, to) => longTasks.filter((t) => t.start >= from && t.start < to);
     const endAt = await page.evaluate(() => performance.now());
     const loading = during(measureFrom, backFrom);
@@ -131,7 +141,7 @@ async function main() {
       lead <= screenRows * 2;
     report('works', results, ok);
   } finally {
-    await browser?.close();
+    await page?.close();
     stop();
   }
 }
