@@ -51,7 +51,13 @@ function instrument() {
     performance
       .getEntriesByType('resource')
       .filter((e) => e.name.includes('/v2/showcases') && e.name.includes('tag_ids=tag-many')).length;
-  window.__bench = { longTasks, live, maxLive: () => Math.max(maxLive, live()), made: () => videos.length, pagesArrived };
+  window.__bench = {
+    longTasks,
+    live,
+    maxLive: () => Math.max(maxLive, live()),
+    made: () => videos.length,
+    pagesArrived,
+  };
 }
 
 const feed = '[data-tab="2"] .vn-refresh';

@@ -63,7 +63,9 @@ async function main() {
     await page.click(() => [...document.querySelectorAll('[role="tab"]')].find((e) => e.textContent === '我的绘画'));
     const box = await page.waitFor(() => {
       const el = document.querySelector('[role="list"][aria-label="我的绘画"]');
-      const first = [...(el?.querySelectorAll('[role="listitem"]') ?? [])].some((r) => r.textContent.includes('绘画 1'));
+      const first = [...(el?.querySelectorAll('[role="listitem"]') ?? [])].some((r) =>
+        r.textContent.includes('绘画 1'),
+      );
       const r = el?.getBoundingClientRect();
       return first ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
     });
@@ -111,7 +113,9 @@ async function main() {
       const match = /[?&]work=seed-image-(\d+)/.exec(name);
       if (!match) return [];
       const before = seen.filter((s) => s.at <= startTime);
-      return [{ index: Number(match[1]) - 1, lastVisible: before.length === 0 ? 0 : before[before.length - 1].lastVisible }];
+      return [
+        { index: Number(match[1]) - 1, lastVisible: before.length === 0 ? 0 : before[before.length - 1].lastVisible },
+      ];
     });
     const during = (from, to) => longTasks.filter((t) => t.start >= from && t.start < to);
     const endAt = await page.evaluate(() => performance.now());
