@@ -34,6 +34,12 @@ function pipeConnection(child) {
       }
     }
   });
+  // A browser that went away answers nothing more: what waited fails rather than hanging the benchmark.
+  child.once('exit', (code) => {
+    for (const waiting of pending.values())
+      waiting.reject(new Error(`${waiting.method}: Chromium exited (${String(code)})`));
+    pending.clear();
+  });
   return {
     send(method, params = {}, sessionId = undefined) {
       const id = nextId++;

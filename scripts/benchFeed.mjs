@@ -97,6 +97,7 @@ async function openBareFeed(token, slowdown) {
   await page.click(() => [...document.querySelectorAll('nav [aria-label]')].find((e) => e.ariaLabel === '灵感'));
   await page.click(() => [...document.querySelectorAll('[role="tab"]')].find((e) => e.textContent === '海量'));
   await page.waitFor((selector) => document.querySelector(`${selector} [role="listitem"]`) !== null, feed);
+  if (slowdown > 1) await page.slowDown(slowdown);
   // The category's first screen fills and its first video starts before the user's scroll does.
   await page.wait(2000);
   const at = await page.evaluate((selector) => {
@@ -104,7 +105,6 @@ async function openBareFeed(token, slowdown) {
     return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
   }, feed);
   await page.mouseMove(at.x, at.y);
-  if (slowdown > 1) await page.slowDown(slowdown);
   const driver = {
     evaluate: page.evaluate,
     wheel: (deltaY) => page.wheel(at.x, at.y, deltaY),
