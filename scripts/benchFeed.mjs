@@ -62,6 +62,12 @@ function instrument() {
 
 const feed = '[data-tab="2"] .vn-refresh';
 
+/** Runs `attempt` until it returns true, for at most 20 tries. */
+async function expectSoon(attempt) {
+  for (let i = 0; i < 20; i++) if (await attempt()) return;
+  throw new Error('the "海量" category could not be shown');
+}
+
 /** The quick scroll's page: Playwright's, whose network events count every media request. */
 async function openFeed(browser, token) {
   const page = await browser.newPage({ viewport: { width: 375, height: 800 }, deviceScaleFactor: 2 });
@@ -76,7 +82,13 @@ async function openFeed(browser, token) {
   });
   await page.goto(appBase);
   await page.getByRole('navigation').getByRole('button', { name: '灵感' }).click();
-  await page.getByRole('tab', { name: '海量' }).click();
+  const chip = page.getByRole('tab', { name: '海量' });
+  // A chip tapped while the categories' pages are still being made changes nothing: tap until it holds.
+  await expectSoon(async () => {
+    await chip.click();
+    await page.waitForTimeout(300);
+    return (await chip.getAttribute('aria-selected')) === 'true';
+  });
   await page.locator(`${feed} [role="listitem"]`).first().waitFor();
   const box = await page.locator(feed).boundingBox();
   const driver = {
@@ -95,7 +107,14 @@ async function openBareFeed(token, slowdown) {
   const page = await barePhone([[startSignedIn, { token }], [instrument]]);
   await page.goto(appBase);
   await page.click(() => [...document.querySelectorAll('nav [aria-label]')].find((e) => e.ariaLabel === '灵感'));
-  await page.click(() => [...document.querySelectorAll('[role="tab"]')].find((e) => e.textContent === '海量'));
+  const chip = () => [...document.querySelectorAll('[role="tab"]')].find((e) => e.textContent === '海量');
+  await expectSoon(async () => {
+    await page.click(chip);
+    await page.wait(300);
+    return page.evaluate(() =>
+      [...document.querySelectorAll('[role="tab"]')].some((e) => e.textContent === '海量' && e.ariaSelected === 'true'),
+    );
+  });
   await page.waitFor((selector) => document.querySelector(`${selector} [role="listitem"]`) !== null, feed);
   if (slowdown > 1) await page.slowDown(slowdown);
   // The category's first screen fills and its first video starts before the user's scroll does.
@@ -121,19 +140,31 @@ const mounted = (driver) =>
  * code meanwhile); every `checkEvery` steps it reads where the list stands and asks `done`.
  */
 async function scrollUntil(driver, step, done, { frameMs = 16, checkEvery = 10 } = {}) {
+  let last = { top: -1, height: -1 };
+  let stillSince = 0;
   for (let i = 1; ; i++) {
     await driver.wheel(step);
     await driver.wait(frameMs);
     if (i % checkEvery !== 0) continue;
     const state = await driver.evaluate((selector) => {
       const el = document.querySelector(selector);
-      return { top: el.scrollTop, height: el.scrollHeight, view: el.clientHeight };
+      const footer = el.querySelector('.vn-refresh-footer')?.textContent ?? '';
+      return { top: el.scrollTop, height: el.scrollHeight, view: el.clientHeight, footer };
     }, feed);
     if (process.env.BENCH_TRACE) {
-      const tasks = await driver.evaluate(() => window.__bench.longTasks.splice(0).map((t) => Math.round(t.ms)));
+      // Read, not taken: the report counts every long task of the scroll.
+      const tasks = await driver.evaluate(
+        (from) => window.__bench.longTasks.slice(from).map((t) => Math.round(t.ms)),
+        driver.tracedTasks ?? 0,
+      );
+      driver.tracedTasks = (driver.tracedTasks ?? 0) + tasks.length;
       if (tasks.length) console.log(`top ${Math.round(state.top)} height ${state.height}: ${tasks.join(' ')}`);
     }
     if (await done(state)) return state;
+    // A list that neither moves nor grows for a minute of wheel steps will not reach its goal.
+    if (state.top !== last.top || state.height !== last.height) stillSince = i;
+    else if (i - stillSince > 2000) throw new Error(`the list stopped at ${JSON.stringify(state)}`);
+    last = state;
   }
 }
 
