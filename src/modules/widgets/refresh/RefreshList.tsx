@@ -269,7 +269,9 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const shownFooter: FooterState =
     !hasMore && footerState !== 'loading' ? 'noMore' : footerState === 'done' ? 'idle' : footerState;
   const cardWidth = laneWidth(layout, width);
-  const virtualItems = virtualizer.getVirtualItems();
+  // Cards join only in the scroll's transitions. An urgent render (a footer, a page landing, a store
+  // change) keeps the cards it had, instead of mounting the ones a scroll reached meanwhile in its task.
+  const virtualItems = useDeferredValue(virtualizer.getVirtualItems());
   const scrollMargin = virtualizer.options.scrollMargin;
   // A scroll redraws the list at every frame; the rows are built again only when the range of mounted
   // cards, the cards or their places changed, so a frame that only moves the content does no React work.
