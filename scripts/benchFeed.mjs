@@ -143,6 +143,7 @@ async function scrollUntil(driver, step, done, { frameMs = 16, checkEvery = 10 }
   let last = { top: -1, height: -1 };
   let stillSince = 0;
   for (let i = 1; ; i++) {
+    driver.steps = (driver.steps ?? 0) + 1;
     await driver.wheel(step);
     await driver.wait(frameMs);
     if (i % checkEvery !== 0) continue;
@@ -257,6 +258,8 @@ async function main() {
         maxVideoElementsAlive: bench.maxLiveVideos,
         videoElementsMade: bench.videosMade,
         longTasksOver50msAt4x: bench.longTasks.length,
+        // To hold the long tasks against bench:plain's, which scrolls the same cards with no app.
+        wheelSteps: driver.steps,
         longTasksMsAt4x: bench.longTasks.map((t) => Math.round(t.ms)),
         longestTaskMsAt4x: bench.longTasks.length === 0 ? 'under 50' : Number(longest.toFixed(1)),
         // Opening the category, before the scroll: outside the budget, shown for what it is.

@@ -82,7 +82,8 @@ async function main() {
     const see = (s) => seen.push({ at: s.now, lastVisible: Math.floor((s.top + s.clientHeight) / pitch) });
     see(state);
     const loadStarted = Date.now();
-    for (let stalls = 0; stalls < 50;) {
+    let stepsDown = 0;
+    for (let stalls = 0; stalls < 50; stepsDown++) {
       await page.wheel(box.x, box.y, WHEEL_PX);
       await page.wait(WHEEL_GAP_MS);
       const next = await read();
@@ -96,7 +97,8 @@ async function main() {
     const loadedAll = state.last.includes(`绘画 ${String(WORKS)}`);
     const backFrom = await page.evaluate(() => performance.now());
     const backStarted = Date.now();
-    while (state.top > 0) {
+    let stepsUp = 0;
+    for (; state.top > 0; stepsUp++) {
       await page.wheel(box.x, box.y, -WHEEL_PX);
       await page.wait(WHEEL_GAP_MS);
       state = await read();
@@ -129,6 +131,8 @@ async function main() {
       loadedAll,
       scrollDownWhileLoadingSeconds: Number(loadSeconds.toFixed(1)),
       scrollUpFullyLoadedSeconds: Number(backSeconds.toFixed(1)),
+      // To hold the long tasks against bench:plain's, which scrolls the same rows with no app.
+      wheelSteps: { whileLoading: stepsDown, fullyLoaded: stepsUp },
       longTasksWhileLoading: loading.map((t) => Number(t.ms.toFixed(1))),
       longTasksFullyLoaded: loaded.map((t) => Number(t.ms.toFixed(1))),
       startUpLongTasksMs: longTasks.filter((t) => t.start < measureFrom).map((t) => Number(t.ms.toFixed(1))),
