@@ -133,9 +133,12 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   sizes.sync(layout, width, items.length, `${layoutKey} ${String(width)} ${String(generation)}`);
   const endCheck = useRef<() => void>(() => undefined);
   const endCheckTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The handle is dropped with the timer: StrictMode's mount-time clean-up would otherwise leave a stale
+  // one behind, and no end check would ever be scheduled again.
   useEffect(
     () => () => {
       clearTimeout(endCheckTimer.current);
+      endCheckTimer.current = undefined;
     },
     [],
   );
