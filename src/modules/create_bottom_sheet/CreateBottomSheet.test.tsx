@@ -1,6 +1,6 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../core/json/JsonValue';
 import { RouteContext } from '../../platform/navigator/RouteContext';
 import type { RouteEntry } from '../../platform/navigator/RouteEntry';
@@ -12,7 +12,11 @@ import { CreateBottomSheetController, type SheetServices } from './CreateBottomS
 const never = () => new Promise<never>(() => undefined);
 
 /** The sheet for a showcase, with services that never answer: only what the sheet draws is looked at. */
-function openSheet(showcase: Record<string, unknown>, voices: string[] = ['温柔女声', '沉稳男声']) {
+function openSheet(
+  showcase: Record<string, unknown>,
+  voices: string[] = ['温柔女声', '沉稳男声'],
+  toast: (text: string) => void = () => undefined,
+) {
   const services = {
     repository: { generateImage: never, generateVideo: never },
     voices: () => voices.map((voiceName, i) => VoiceSamples.fromJson({ voiceName, voiceId: `v${String(i)}` })),
@@ -21,7 +25,7 @@ function openSheet(showcase: Record<string, unknown>, voices: string[] = ['温�
     videoDurationMs: never,
     thumbnail: never,
     fetchReference: never,
-    toast: () => undefined,
+    toast,
     showLoading: () => undefined,
     dismissLoading: () => undefined,
     openProgress: () => undefined,
@@ -105,5 +109,27 @@ describe('CreateBottomSheet', () => {
     const controller = openSheet({ showcaseType: 'image', prompt: '' });
     await userEvent.type(screen.getByRole('textbox'), '雪山');
     expect(controller.textInput).toBe('雪山');
+  });
+
+  it('"生成" takes one tap a second, as every control of the sheet does', () => {
+    vi.useFakeTimers();
+    try {
+      const toasts: string[] = [];
+      openSheet({ showcaseType: 'image', prompt: '' }, [], (text) => toasts.push(text));
+      const generate = screen.getByRole('button', { name: '生成' });
+      fireEvent.click(generate);
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
+      fireEvent.click(generate);
+      expect(toasts).toEqual(['请输入灵感描述或者参考图片.']);
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      fireEvent.click(generate);
+      expect(toasts).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

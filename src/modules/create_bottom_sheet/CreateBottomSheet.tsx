@@ -281,14 +281,9 @@ export const CreateBottomSheet = observer(function CreateBottomSheet() {
           >
             <img src="assets/icon/ic_options.png" alt="" style={{ width: w(28) }} />
           </TapWidget>
-          <button
-            type="button"
-            className="cbs-generate"
-            aria-busy={logic.isGenerating}
-            onClick={() => void logic.generate()}
-          >
+          <TapWidget className="cbs-generate" aria-busy={logic.isGenerating} onTap={() => void logic.generate()}>
             {tr('生成')}
-          </button>
+          </TapWidget>
         </div>
       </div>
       <div className="cbs-panel" style={{ height: Math.max(PANEL_MIN_PX, keyboard) }}>

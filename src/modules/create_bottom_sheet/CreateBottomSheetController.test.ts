@@ -8,9 +8,11 @@ import { DrawGenerationEntity } from '../../repository/models/DrawGenerationEnti
 import { VoiceSamples } from '../../repository/models/GlobalConfigsModelEntity';
 import { FakeNetworkHooks } from '../../test/FakeNetworkHooks';
 import { CreateBottomSheetController, type SheetServices, type SheetUploadKind } from './CreateBottomSheetController';
+import { fetchReference } from './referenceFetch';
 
 const REF1 = 'https://cdn.test/ref1.png';
 const REF2 = 'https://cdn.test/ref2.png';
+const settle = () => new Promise((r) => setTimeout(r, 0));
 const picture = (name = 'me.png', size = 1000) =>
   new LocalFile(name, new Blob([new Uint8Array(size)], { type: 'image/png' }));
 
@@ -32,7 +34,13 @@ function deferred<T>(): Deferred<T> {
 /** A sheet over a real repository whose requests are caught; every service else recorded. */
 function sheet(
   fields: Record<string, unknown>,
-  options: { voices?: boolean; fetchesWait?: boolean; reply?: unknown } = {},
+  options: {
+    voices?: boolean;
+    fetchesWait?: boolean;
+    reply?: unknown;
+    /** Fetches the references for real, each from a reply made for its address. */
+    references?: (address: string) => Response;
+  } = {},
 ) {
   const sent: { path: string; body: unknown }[] = [];
   const fetch = (input: RequestInfo | URL, init?: RequestInit) => {
@@ -51,6 +59,7 @@ function sheet(
     logLine: () => undefined,
   });
   const fetches = new Map<string, Deferred<LocalFile>>();
+  const realFetches: Promise<LocalFile>[] = [];
   const record = {
     toasts: [] as string[],
     uploads: [] as SheetUploadKind[],
@@ -72,7 +81,13 @@ function sheet(
     pick: () => Promise.resolve(record.picks.shift() ?? null),
     videoDurationMs: () => Promise.resolve(record.durationMs),
     thumbnail: () => Promise.resolve(new Blob(['jpg'])),
-    fetchReference: (address) => {
+    fetchReference: (address, kind, call) => {
+      const references = options.references;
+      if (references) {
+        const fetched = fetchReference(address, kind, call, (input) => Promise.resolve(references(String(input))));
+        realFetches.push(fetched);
+        return fetched;
+      }
       const d = deferred<LocalFile>();
       fetches.set(address, d);
       if (options.fetchesWait !== true) d.resolve(picture(address.split('/').pop()));
@@ -87,10 +102,13 @@ function sheet(
   };
   const logic = new CreateBottomSheetController(DrawGenerationEntity.fromJson(fields as JsonObject), services);
   logic.onInit();
-  return { logic, sent, record, fetches };
+  /** Once every real fetch has ended and the controller has taken its outcome. */
+  const fetched = async () => {
+    await Promise.allSettled(realFetches);
+    await settle();
+  };
+  return { logic, sent, record, fetches, fetched };
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the make-the-same request', () => {
   it.each<{
@@ -251,12 +269,52 @@ describe('the make-the-same request', () => {
   });
 });
 
+const served = (status: number, bytes: number) => () =>
+  new Response(new Uint8Array(bytes), {
+    status,
+    headers: { 'content-type': 'image/png', 'content-length': String(bytes) },
+  });
+
 describe('the showcase reference fetch', () => {
-  it('"生成" while the fetch runs sees an empty slot but still sends the showcase address', async () => {
-    const { logic, sent, record } = sheet({ showcaseType: 'image', prompt: '山', refImg: REF1 }, { fetchesWait: true });
-    expect(logic.slot1.hasFile).toBe(false);
+  it.each([
+    ['an address the check refuses', 'http://evil.test/ref.png', served(200, 10)],
+    ['a reference that answers 404', REF1, served(404, 10)],
+    ['a reference over its size limit', REF1, served(200, 10_485_761)],
+  ])('%s leaves the slot empty and goes into no job', async (_name, address, reply) => {
+    for (const showcase of [
+      { showcaseType: 'image', prompt: '山', refImg: address },
+      { showcaseType: 'video', taskType: 'image2video', prompt: '山', refImg: address, refTailImg: address },
+    ]) {
+      const { logic, sent, fetched } = sheet(showcase, { references: reply });
+      await fetched();
+      expect([logic.slot1.file, logic.slot1.address, logic.slot2.file, logic.slot2.address]).toEqual([
+        null,
+        '',
+        null,
+        '',
+      ]);
+      await logic.generate();
+      expect(sent).toHaveLength(1);
+      expect(sent[0]?.body).not.toHaveProperty('images');
+    }
+  });
+
+  it('a reference that passed its check and fetch goes into the job', async () => {
+    const { logic, sent, fetched } = sheet(
+      { showcaseType: 'image', prompt: '山', refImg: REF1 },
+      { references: served(200, 10) },
+    );
+    await fetched();
+    expect([logic.slot1.file?.size, logic.slot1.address]).toEqual([10, REF1]);
     await logic.generate();
     expect(sent[0]?.body).toEqual({ prompt: '山', images: [REF1], aspect_ratio: '1:1' });
+  });
+
+  it('"生成" while the fetch runs sees an empty slot and sends no reference', async () => {
+    const { logic, sent, record } = sheet({ showcaseType: 'image', prompt: '山', refImg: REF1 }, { fetchesWait: true });
+    expect([logic.slot1.hasFile, logic.slot1.address]).toEqual([false, '']);
+    await logic.generate();
+    expect(sent[0]?.body).toEqual({ prompt: '山', aspect_ratio: '1:1' });
     expect(record.uploads).toEqual([]);
   });
 
@@ -298,13 +356,6 @@ describe('the showcase reference fetch', () => {
     await settle();
     expect(logic.slot1.file?.name).toBe(fileName);
     expect(logic.slot1.address).toBe(address);
-  });
-
-  it('a failed fetch keeps the address and leaves the slot without a file', async () => {
-    const { logic, fetches } = sheet({ showcaseType: 'image', prompt: '山', refImg: REF1 }, { fetchesWait: true });
-    fetches.get(REF1)?.reject(new Error('状态码 404'));
-    await settle();
-    expect([logic.slot1.file, logic.slot1.address]).toEqual([null, REF1]);
   });
 });
 

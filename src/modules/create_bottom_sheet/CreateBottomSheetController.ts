@@ -125,7 +125,6 @@ export class CreateBottomSheetController extends PageLogic {
       [this.refTailImg, this.slot2, 'picture'],
     ] as const) {
       if (address === '' || !startsWithHttp(address)) continue;
-      slot.fill({ address });
       void this.downloadReference(address, slot, slotKind);
     }
   }
@@ -352,8 +351,9 @@ export class CreateBottomSheetController extends PageLogic {
       }
       // The user picked, removed or swapped meanwhile: the fetched file is not what the slot holds.
       if (slot.revision !== revision) return;
+      // The address joins the job only with the file that passed: a refused reference sends nothing.
       runInAction(() => {
-        slot.fill({ file });
+        slot.fill({ file, address });
       });
     } catch (error) {
       Logger.d(`下载参考图失败: ${errorText(error)}`);
