@@ -127,6 +127,18 @@ describe('transport errors', () => {
       notice: '服务器响应错误 500',
     },
     { name: 'a status 401', s: { status: 401, body: {} }, kind: 'badResponse', notice: '服务器响应错误 401' },
+    {
+      name: 'a reply cut short',
+      s: { body: '{"code":200000,"da', headers: { 'content-type': 'application/json' } },
+      kind: 'badResponse',
+      notice: '服务器响应错误 200',
+    },
+    {
+      name: 'a page of HTML in place of the reply',
+      s: { body: '<!doctype html><p>维护中</p>', headers: { 'content-type': 'text/html' } },
+      kind: 'badResponse',
+      notice: '服务器响应错误 200',
+    },
   ])('$name', async ({ s, kind, notice }) => {
     await script(s);
     const e = await failure(api.post(CHAT, oneShot));

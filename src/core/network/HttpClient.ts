@@ -108,7 +108,7 @@ export class HttpClient {
         body: text,
       });
     }
-    return { ...base, data: parseBody(text, reply.headers), elapsedMs: Date.now() - request.startedAt };
+    return { ...base, data: parseBody(text, reply), elapsedMs: Date.now() - request.startedAt };
   }
 }
 
@@ -120,12 +120,20 @@ async function readText(body: ReadableStream<Uint8Array> | null, idleMs: number)
   return text + decoder.decode();
 }
 
-function parseBody(text: string, headers: Headers): unknown {
-  if (!(headers.get('content-type') ?? '').includes('json')) return text;
+/**
+ * The API answers in JSON whatever type it names; an accepted reply that is no JSON (a proxy's page, a
+ * body cut short) is a bad response, so it gets the client's own notice rather than the parser's words.
+ */
+function parseBody(text: string, reply: Response): unknown {
   if (text.trim() === '') return null;
   try {
     return JSON.parse(text) as unknown;
   } catch (e) {
-    throw new TransportError('unknown', `Reply is not JSON: ${(e as Error).message}`, { cause: e });
+    throw new TransportError('badResponse', `Reply is not JSON: ${(e as Error).message}`, {
+      status: reply.status,
+      statusText: reply.statusText,
+      body: text,
+      cause: e,
+    });
   }
 }

@@ -9,7 +9,7 @@ export interface HttpRequest {
   headers: Headers;
   /** JSON text, or none. */
   body?: string;
-  /** Parse the reply as JSON (text when it is not JSON), or hand over the body stream after the head. */
+  /** Parse the reply as JSON (a reply that is not JSON fails), or hand over the body stream after the head. */
   responseType: 'json' | 'stream';
   headTimeoutMs: number;
   idleTimeoutMs: number;
