@@ -15,6 +15,7 @@ import { textArg } from './routeArgs.ts';
 
 export type JobKind = 'video' | 'ppt' | 'music';
 
+const WAITING_TAG = 'generateView';
 const SEE_WORKS = '\n可在"个人中心-我的作品"中查看。';
 
 /** The kind named by the caller's text, found by containment in this order. */
@@ -36,8 +37,8 @@ interface JobReading {
 
 interface KindRules {
   read: (locator: ServiceLocator, taskId: string, call: CallOptions) => Promise<JobReading | undefined>;
-  /** The sentence while running, or `undefined` to keep the one shown. */
-  running: (progress: number | undefined) => string | undefined;
+  /** The sentence for a status other than done or failed, or `undefined` to keep the one shown. */
+  running: (reading: JobReading) => string | undefined;
   done: string;
   failed: string;
 }
@@ -52,14 +53,14 @@ function readingOf(reply: BaseRespond<VideoStatusEntity | PptStatusEntity>): Job
 const KINDS: Record<JobKind, KindRules> = {
   video: {
     read: async (locator, taskId, call) => readingOf(await locator.find(VideoRepository).getVideoStatus(taskId, call)),
-    running: (progress) =>
+    running: ({ progress }) =>
       `正在为您生成视频${String(progress ?? 0)}%${tr('，关闭此界面\n后，可在"个人中心-我的作品"中查看。')}`,
     done: `视频生成成功！${SEE_WORKS}`,
     failed: '视频生成失败，请重试。',
   },
   ppt: {
     read: async (locator, taskId, call) => readingOf(await locator.find(CreationRepository).getStatusPPT(taskId, call)),
-    running: (progress) =>
+    running: ({ progress }) =>
       tr(`请稍等片刻，正在生成PPT${String(progress ?? 0)}%\n关闭此界面后，可在"个人中心-我的作品"中查看。`),
     done: `PPT生成成功！${SEE_WORKS}`,
     failed: 'PPT生成失败，请重试。',
@@ -74,8 +75,8 @@ const KINDS: Record<JobKind, KindRules> = {
       return { status: statusCode, progress: typeof progress === 'number' ? progress : undefined };
     },
     // Only a running song with a progress says how far it is; any other reading keeps the sentence.
-    running: (progress) =>
-      progress === undefined
+    running: ({ status, progress }) =>
+      status !== 1 || progress === undefined
         ? undefined
         : tr(`请稍等片刻，正在生成音乐${String(progress)}%。\n关闭此界面后，可在"个人中心-我的作品"中查看。`),
     done: `音乐生成成功！${SEE_WORKS}`,
@@ -93,6 +94,8 @@ export class GenerateLogic extends JobPageLogic<JobReading> {
   status = 1;
   /** The percentage of the running sentence. */
   progress = 0;
+  /** The opening overlay is showing. */
+  private waiting = false;
   constructor(args: unknown, locator?: ServiceLocator) {
     super(args, locator);
     makeObservable(this, {
@@ -153,14 +156,34 @@ export class GenerateLogic extends JobPageLogic<JobReading> {
     else navigator.back();
   };
 
+  override onClose(): void {
+    this.endWaiting();
+    super.onClose();
+  }
+
   private getStatusData(kind: JobKind): void {
     const rules = KINDS[kind];
-    Toast.showLoading({ msg: tr('正在生成...') });
-    this.follow(
-      (call) => rules.read(this.locator, this.taskId, call),
+    // The overlay stands while the first request is out: closed in the same turn it would never be drawn.
+    this.waiting = true;
+    Toast.showLoading({ msg: tr('正在生成...'), tag: WAITING_TAG });
+    const sent = this.follow(
+      async (call) => {
+        try {
+          return await rules.read(this.locator, this.taskId, call);
+        } finally {
+          this.endWaiting();
+        }
+      },
       (reading) => this.apply(rules, reading),
     );
-    Toast.dismiss();
+    if (!sent) this.endWaiting();
+  }
+
+  /** Closes the page's own overlay once; later replies, or a page already gone, leave any other be. */
+  private endWaiting(): void {
+    if (!this.waiting) return;
+    this.waiting = false;
+    Toast.dismiss({ tag: WAITING_TAG });
   }
 
   private apply(rules: KindRules, { status, progress }: JobReading): boolean {
@@ -173,7 +196,7 @@ export class GenerateLogic extends JobPageLogic<JobReading> {
         this.contentText = tr(rules.failed);
         this.progress = 0;
       } else {
-        const sentence = rules.running(progress);
+        const sentence = rules.running({ status, progress });
         if (sentence !== undefined) {
           this.progress = progress ?? 0;
           this.contentText = sentence;

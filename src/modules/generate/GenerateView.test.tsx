@@ -71,16 +71,19 @@ describe('GenerateView', () => {
     expect(page.refresh).toHaveBeenCalledWith({ force: true });
   });
 
-  it('an expired login stops the polling', async () => {
-    const page = await openGenerate(3);
-    const path = '/v2/video/status/t-1';
-    await page.h.script({ method: 'GET', path, body: { code: 401002001, msg: '登录已过期', data: null } });
-    page.open({ text: '视频', taskId: 't-1' });
+  it.each([0, 4])('a song at status %i keeps the sentence of its last running reply', async (statusCode) => {
+    const page = await openGenerate(0);
+    const path = '/v1/music/status/t-1';
+    const reply = (data: object) => ({ code: 200, msg: 'success', data });
+    await page.h.script({ method: 'GET', path, body: reply({ statusCode: 1, progress: 40 }) });
+    await page.h.script({ method: 'GET', path, body: reply({ statusCode, progress: 70 }), times: 100 });
+    page.open({ text: '音乐', taskId: 't-1' });
     page.frame();
-    await eventually(() => !page.userService.isLogin);
+    await eventually(() => screen.queryByText(/^请稍等片刻，正在生成音乐40%。/) !== null);
     await page.later();
-    expect(await page.statusRequests(path)).toBe(1);
-    expect(page.h.hooks.loginOpened).toBe(1);
+    expect(await page.statusRequests(path)).toBeGreaterThan(1);
+    expect(screen.getByText(/^请稍等片刻，正在生成音乐40%。/)).toBeInTheDocument();
+    expect(screen.queryByText(/70%/)).toBeNull();
   });
 
   it('a status other than 1, 2 or 3 still reads "生成中", with the running sentence', async () => {

@@ -27,10 +27,10 @@ export abstract class JobPageLogic<R> extends PageLogic {
     void this.locator.find(UserService).refreshNotifications({ force: true });
   }
 
-  /** Starts following the job with one request now. */
-  protected follow(request: (call: CallOptions) => Promise<R | undefined>, apply: (reply: R) => boolean): void {
+  /** Starts following the job with one request now; true when it went out (nobody signed in: not yet). */
+  protected follow(request: (call: CallOptions) => Promise<R | undefined>, apply: (reply: R) => boolean): boolean {
     this.poller = new JobPoller<R>({ request, apply, isSignedIn: () => this.locator.find(UserService).isLogin });
-    this.poller.pollNow();
+    return this.poller.pollNow();
   }
 
   /** Another request now, unless one is already out after the opening. */

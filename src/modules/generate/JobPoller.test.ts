@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { observable, runInAction } from 'mobx';
 import { JobPoller } from './JobPoller.ts';
 
 interface Reply {
@@ -10,7 +11,7 @@ interface Reply {
 function rig() {
   const requests: { answer: (r: Reply | undefined) => void; fail: (e: Error) => void; signal: AbortSignal }[] = [];
   const applied: number[] = [];
-  const session = { signedIn: true };
+  const session = observable({ signedIn: true });
   let foreground: () => void = () => undefined;
   const poller = new JobPoller<Reply>({
     request: (call) =>
@@ -41,6 +42,11 @@ function rig() {
     session,
     foreground: () => {
       foreground();
+    },
+    signIn: (signedIn: boolean) => {
+      runInAction(() => {
+        session.signedIn = signedIn;
+      });
     },
     settle,
     answer,
@@ -131,11 +137,50 @@ describe('JobPoller', () => {
       'a sign-out (or an expired login) stops the polling; the foreground does not resume it while signed out',
       async (r) => {
         r.poller.pollNow();
-        r.session.signedIn = false;
+        r.signIn(false);
         await r.answer(0, { status: 1 });
         await vi.advanceTimersByTimeAsync(60_000);
         r.foreground();
         expect(r.requests).toHaveLength(1);
+      },
+    ],
+    [
+      'a sign-in after the polling stopped for want of a user polls at once, and the ticks go on',
+      async (r) => {
+        r.poller.pollNow();
+        r.signIn(false);
+        await r.answer(0, undefined);
+        await vi.advanceTimersByTimeAsync(60_000);
+        r.signIn(true);
+        expect(r.requests).toHaveLength(2);
+        await r.answer(1, { status: 1 });
+        await vi.advanceTimersByTimeAsync(5000);
+        expect(r.requests).toHaveLength(3);
+      },
+    ],
+    [
+      'a sign-in while a request is out sends no second one',
+      async (r) => {
+        r.poller.pollNow();
+        r.signIn(false);
+        r.signIn(true);
+        await r.settle();
+        expect(r.requests).toHaveLength(1);
+      },
+    ],
+    [
+      'ten quick foreground switches send one request for each reply that settled, none while one is out',
+      async (r) => {
+        r.poller.pollNow();
+        for (let i = 0; i < 10; i++) r.foreground();
+        expect(r.requests).toHaveLength(1);
+        await r.answer(0, { status: 1 });
+        for (let i = 0; i < 10; i++) r.foreground();
+        expect(r.requests).toHaveLength(2);
+        await r.answer(1, { status: 1 });
+        r.foreground();
+        r.foreground();
+        expect(r.requests).toHaveLength(3);
       },
     ],
     [

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import type { CallOptions } from '../../core/network/ApiProvider.ts';
 import { RequestScope } from '../../core/network/RequestScope.ts';
 import { AppLifecycle } from '../../platform/device/AppLifecycle.ts';
@@ -7,7 +8,10 @@ export interface JobPollerOptions<R> {
   request: (call: CallOptions) => Promise<R | undefined>;
   /** Applies a reply; true once the job is done or has failed, which ends the polling. */
   apply: (reply: R) => boolean;
-  /** Nobody signed in: nothing is sent (the service would only answer with an expired login). */
+  /**
+   * Nobody signed in: nothing is sent (the service would only answer with an expired login). Read as
+   * an observable, so that a sign-in asks again at once.
+   */
   isSignedIn: () => boolean;
   /** Default 5 s, counted from the moment the last request settled. */
   intervalMs?: number;
@@ -24,12 +28,14 @@ const foregroundOfApp = (listener: () => void) =>
  * Follows one job until it is done or has failed, for as long as its page is open. Until the first
  * reply has settled the opening requests may overlap (a newer reply, once applied, wins over an
  * older one); after it, one request is in flight at most and the next goes `intervalMs` after the
- * last one settled. `close` aborts the request in flight and nothing is applied after it.
+ * last one settled. Coming to the foreground, or a sign-in after the polling stopped for want of a
+ * user, asks at once when no request is out. `close` aborts the request in flight and nothing is
+ * applied after it.
  */
 export class JobPoller<R> {
   private readonly scope = new RequestScope();
   private readonly intervalMs: number;
-  private readonly unsubscribe: () => void;
+  private readonly unsubscribe: (() => void)[];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private inFlight = 0;
   private opening = true;
@@ -39,9 +45,12 @@ export class JobPoller<R> {
 
   constructor(private readonly options: JobPollerOptions<R>) {
     this.intervalMs = options.intervalMs ?? 5000;
-    this.unsubscribe = (options.onForeground ?? foregroundOfApp)(() => {
-      this.pollNow();
-    });
+    this.unsubscribe = [
+      (options.onForeground ?? foregroundOfApp)(this.pollWhenIdle),
+      reaction(options.isSignedIn, (signedIn) => {
+        if (signedIn) this.pollWhenIdle();
+      }),
+    ];
   }
 
   /** True once a final reply was applied or the poller was closed. */
@@ -49,13 +58,22 @@ export class JobPoller<R> {
     return this.ended;
   }
 
-  /** Polls at once, unless a request is already out after the opening; a waiting tick is dropped. */
-  pollNow(): void {
-    if (this.ended || (this.inFlight > 0 && !this.opening)) return;
+  /**
+   * Polls at once, unless a request is already out after the opening; a waiting tick is dropped.
+   * True when a request went out.
+   */
+  pollNow(): boolean {
+    if (this.ended || (this.inFlight > 0 && !this.opening)) return false;
     this.clearTimer();
-    if (!this.options.isSignedIn()) return;
+    if (!this.options.isSignedIn()) return false;
     void this.send(++this.sent);
+    return true;
   }
+
+  /** Polls at once unless a request is out: however often it is called, one request per settled reply. */
+  private readonly pollWhenIdle = (): void => {
+    if (this.inFlight === 0) this.pollNow();
+  };
 
   close(): void {
     this.end();
@@ -97,7 +115,7 @@ export class JobPoller<R> {
     this.clearTimer();
     if (this.ended) return;
     this.ended = true;
-    this.unsubscribe();
+    for (const unsubscribe of this.unsubscribe) unsubscribe();
   }
 
   private clearTimer(): void {
