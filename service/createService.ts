@@ -11,6 +11,7 @@ import { registerChat } from './modules/chat.ts';
 import { registerModules } from './modules/index.ts';
 import { limitObjectSize } from './modules/objectStore.ts';
 import { jsonBodyLimit } from './bodyLimit.ts';
+import { closeAfterUnreadBody } from './unreadBody.ts';
 
 export interface Service {
   app: Hono;
@@ -33,6 +34,7 @@ export function createService(options: ServiceOptions = {}): Service {
   });
   const app = new Hono();
 
+  app.use('*', closeAfterUnreadBody);
   app.use(
     '*',
     cors({
