@@ -21,6 +21,8 @@ const WORKS = 1000;
 const CPU_SLOWDOWN = 4;
 const WHEEL_PX = 160;
 const WHEEL_GAP_MS = 16;
+/** The list is newest first: the first given work ends it. */
+const OLDEST = /绘画 1(?!\d)/;
 
 /** Installed before the app: collects long tasks, and the visible rows at each cover request. */
 function instrument() {
@@ -91,10 +93,10 @@ async function main() {
       mountedMax = Math.max(mountedMax, next.mounted);
       stalls = next.top >= next.max - 1 && next.top === state.top ? stalls + 1 : 0;
       state = next;
-      if (next.last.includes(`绘画 ${String(WORKS)}`) && next.top >= next.max - 1) break;
+      if (OLDEST.test(next.last) && next.top >= next.max - 1) break;
     }
     const loadSeconds = (Date.now() - loadStarted) / 1000;
-    const loadedAll = state.last.includes(`绘画 ${String(WORKS)}`);
+    const loadedAll = OLDEST.test(state.last);
     const backFrom = await page.evaluate(() => performance.now());
     const backStarted = Date.now();
     let stepsUp = 0;
@@ -116,7 +118,10 @@ async function main() {
       if (!match) return [];
       const before = seen.filter((s) => s.at <= startTime);
       return [
-        { index: Number(match[1]) - 1, lastVisible: before.length === 0 ? 0 : before[before.length - 1].lastVisible },
+        {
+          index: WORKS - Number(match[1]),
+          lastVisible: before.length === 0 ? 0 : before[before.length - 1].lastVisible,
+        },
       ];
     });
     const during = (from, to) => longTasks.filter((t) => t.start >= from && t.start < to);

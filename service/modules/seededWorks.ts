@@ -10,6 +10,8 @@ type Work = Record<string, unknown>;
 const KINDS: readonly JobKind[] = ['ppt', 'image', 'video', 'music'];
 const NAMES: Record<JobKind, string> = { ppt: '演示文稿', image: '绘画', video: '视频', music: '歌曲' };
 const MAX_SEEDED = 5000;
+/** Given works are dated from the start of 2026 on; the oddities just before. */
+const ODDITY_TIME = Date.UTC(2025, 11, 31);
 
 /** Works given to users through the control API, beside the ones their jobs make. */
 class SeededWorks {
@@ -112,9 +114,10 @@ function finishedWork(state: ServiceState, kind: JobKind, n: number, userId: str
 
 /**
  * POST /__control/works {"kind", "count", "phone"?, "pages"?, "oddities"?}: gives the account `count`
- * finished works of `kind` (a presentation has `pages` page pictures, 12 unless told). With "oddities"
- * the list then holds a repeat of its third work, a work without an id and one without
- * "contentMetadata", the shapes a gallery must survive.
+ * finished works of `kind` (a presentation has `pages` page pictures, 12 unless told), each later than
+ * the one before, so the newest-first list shows the last given first. With "oddities" the list ends
+ * with a repeat of its third work, a work without an id and one without "contentMetadata", the shapes
+ * a gallery must survive.
  */
 export function registerSeededWorks({ control, state }: ServiceContext): void {
   control.post('/works', async (c) => {
@@ -129,12 +132,17 @@ export function registerSeededWorks({ control, state }: ServiceContext): void {
     const store = seededWorks(state);
     const works = Array.from({ length: count }, () => finishedWork(state, kind, store.nextSerial(), userId, pages));
     if (body.oddities === true) {
+      const odd: Work[] = [];
       const third = works[2];
-      if (third) works.push({ ...third });
+      if (third) odd.push({ ...third });
       const { id: _id, ...withoutId } = finishedWork(state, kind, store.nextSerial(), userId, pages);
-      works.push({ ...withoutId, title: '没有编号的作品' });
+      odd.push({ ...withoutId, title: '没有编号的作品' });
       const { contentMetadata: _meta, ...bare } = finishedWork(state, kind, store.nextSerial(), userId, pages);
-      works.push({ ...bare, title: '没有任务信息的作品' });
+      odd.push({ ...bare, title: '没有任务信息的作品' });
+      // Dated before every given work, so that they end the newest-first list.
+      works.push(
+        ...odd.map((w, k) => ({ ...w, createdAt: ODDITY_TIME - k * 60_000, updatedAt: ODDITY_TIME - k * 60_000 })),
+      );
     }
     store.add(userId, works);
     return c.json({ ok: true, userId, ids: works.map((w) => w.id ?? null) });

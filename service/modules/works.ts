@@ -26,12 +26,10 @@ export function registerWorks({ app, control, state }: ServiceContext): void {
       if (type !== undefined && !isKind(type)) return c.json(fail(BAD_REQUEST, '不支持的作品类型'));
       const skip = count(c.req.query('skip'), 0, Number.MAX_SAFE_INTEGER);
       const limit = count(c.req.query('limit'), 10, 100);
-      const jobs = engine.ofUser(user.userId, type);
-      const extra = seeded.of(user.userId, type);
-      const page = jobs.slice(skip, skip + limit).map((j): unknown => work(engine, j));
-      const rest = Math.max(0, skip - jobs.length);
-      page.push(...extra.slice(rest, rest + limit - page.length));
-      return c.json(ok({ total: jobs.length + extra.length, items: page }));
+      // One list, newest first, whether a work followed a job or was given through the control API.
+      const all = [...engine.ofUser(user.userId, type).map((j) => work(engine, j)), ...seeded.of(user.userId, type)];
+      all.sort((a, b) => Number(b.createdAt) - Number(a.createdAt));
+      return c.json(ok({ total: all.length, items: all.slice(skip, skip + limit) }));
     }),
   );
 
