@@ -6,7 +6,23 @@ import { pptStatus } from './jobReplies.ts';
 import { BAD_REQUEST, flatReply, jobRoute, statusRoute, titleOf } from './jobRoutes.ts';
 import { MEDIA, mediaUrl } from './media.ts';
 import { clip, readBody, signedIn, text, type Body } from './requestBody.ts';
+import { TEMPLATE_COLOURS, TEMPLATE_LIGHT, templateCoverName } from './templateCovers.ts';
 import { writingAnswer } from './writingText.ts';
+
+/** Where each user's next batch of templates starts. */
+class CoverBatches {
+  private starts = new Map<string, number>();
+
+  reset(): void {
+    this.starts.clear();
+  }
+
+  next(userId: string, count: number): number[] {
+    const start = this.starts.get(userId) ?? 0;
+    this.starts.set(userId, (start + count) % TEMPLATE_COLOURS.length);
+    return Array.from({ length: count }, (_, k) => (start + k) % TEMPLATE_COLOURS.length);
+  }
+}
 
 /** The song, resume and contract endpoints of the service report success with this code. */
 export const PLAIN_SUCCESS = 200;
@@ -20,8 +36,8 @@ const clamp = (v: unknown, min: number, max: number, fallback: number) => {
   return Number.isInteger(n) ? Math.min(max, Math.max(min, n)) : fallback;
 };
 
-/** What the description is about: the words after the request's own lead-in. */
-const subjectOf = (query: string) => query.replace(/^.*?[：:]/, '').trim() || query.trim();
+/** What the description is about: the words after the request's own lead-in, trimmed (maybe none). */
+const subjectOf = (query: string) => query.replace(/^[^：:]*[：:]/, '').trim();
 
 const ANGLES = [
   '概述与背景',
@@ -46,7 +62,8 @@ export const SINGLE_QUERY: Record<string, QueryAnswer> = {
     const subject = clip(about, 30);
     // A description of a word or two has fewer angles than were asked for.
     const count = Math.min(clamp(body.count, 1, ANGLES.length, 5), Array.from(about).length + 1);
-    return c.json(ok({ items: ANGLES.slice(0, count).map((angle) => ({ content: `${subject}：${angle}` })) }));
+    const content = (angle: string) => (subject === '' ? angle : `${subject}：${angle}`);
+    return c.json(ok({ items: ANGLES.slice(0, count).map((angle) => ({ content: content(angle) })) }));
   },
 };
 
@@ -79,21 +96,25 @@ export function registerDocuments({ app, state }: ServiceContext): void {
     }),
   );
 
+  // Each request of a user gives the next batch of templates ("换一批"), round the whole set.
+  const batches = state.area('coverBatches', () => new CoverBatches());
   app.post(
     '/v1/ppt/generate_covers',
-    signedIn(state, async (c) => {
+    signedIn(state, async (c, user) => {
       const body = await readBody(c);
       if (text(body.title).trim() === '') return c.json(fail(BAD_REQUEST, '请输入标题'));
-      const colors = ['#0081a7', '#f07167', '#2a9d8f', '#6d597a'];
-      const count = clamp(body.count, 1, colors.length, 4);
+      const count = clamp(body.count, 1, TEMPLATE_COLOURS.length, 4);
       return c.json(
         ok({
-          covers: colors.slice(0, count).map((color, i) => ({
-            coverImage: mediaUrl(state, MEDIA.pages[i % MEDIA.pages.length] ?? MEDIA.pages[0]),
-            coverId: `cover-${i + 1}`,
-            color,
-            colorList: [color, '#fdfcdc'],
-          })),
+          covers: batches.next(user.userId, count).map((i) => {
+            const color = TEMPLATE_COLOURS[i] ?? TEMPLATE_COLOURS[0];
+            return {
+              coverImage: mediaUrl(state, templateCoverName(i)),
+              coverId: `cover-${String(i + 1)}`,
+              color,
+              colorList: [color, TEMPLATE_LIGHT],
+            };
+          }),
         }),
       );
     }),

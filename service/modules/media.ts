@@ -4,6 +4,7 @@ import type { ServiceContext } from '../context.ts';
 import { publicUrl } from '../context.ts';
 import type { ServiceState } from '../state.ts';
 import { byteReply } from './byteReply.ts';
+import { templateCovers } from './templateCovers.ts';
 
 const TYPES: Record<string, string> = {
   png: 'image/png',
@@ -18,15 +19,21 @@ const TYPES: Record<string, string> = {
 // A plain path: component tests run the service under jsdom, whose URL class node:fs does not take.
 const dir = join(import.meta.dirname, '../media');
 
-/** The media files made for the local service, read once; the name list is fixed at start. */
-const files = new Map<string, { bytes: Uint8Array<ArrayBuffer>; type: string }>(
-  readdirSync(dir)
-    .filter((name) => TYPES[name.split('.').pop() ?? ''] !== undefined)
-    .map((name) => [
-      name,
-      { bytes: new Uint8Array(readFileSync(join(dir, name))), type: TYPES[name.split('.').pop() ?? ''] ?? '' },
-    ]),
-);
+interface MediaFile {
+  bytes: Uint8Array<ArrayBuffer>;
+  type: string;
+}
+
+const committed = readdirSync(dir)
+  .filter((name) => TYPES[name.split('.').pop() ?? ''] !== undefined)
+  .map((name): [string, MediaFile] => [
+    name,
+    { bytes: new Uint8Array(readFileSync(join(dir, name))), type: TYPES[name.split('.').pop() ?? ''] ?? '' },
+  ]);
+const drawn = templateCovers().map(([name, bytes]): [string, MediaFile] => [name, { bytes, type: 'image/png' }]);
+
+/** The media files made for the local service, read or drawn once; the name list is fixed at start. */
+const files = new Map<string, MediaFile>([...committed, ...drawn]);
 
 /** The names of the committed media, as the other modules refer to them. */
 export const MEDIA = {

@@ -28,15 +28,25 @@ function chunk(type: string, data: Uint8Array): Buffer {
 
 /** Encodes an 8-bit greyscale picture, one byte per pixel, rows top to bottom. */
 export function encodeGreyPng(width: number, height: number, pixels: Uint8Array): Buffer {
+  return encodePng(width, height, 0, 1, pixels);
+}
+
+/** Encodes an 8-bit RGB picture, three bytes per pixel, rows top to bottom. */
+export function encodeRgbPng(width: number, height: number, pixels: Uint8Array): Buffer {
+  return encodePng(width, height, 2, 3, pixels);
+}
+
+function encodePng(width: number, height: number, colourType: number, channels: number, pixels: Uint8Array): Buffer {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8; // bit depth
-  ihdr[9] = 0; // greyscale
-  const raw = Buffer.alloc((width + 1) * height);
+  ihdr[9] = colourType;
+  const row = width * channels;
+  const raw = Buffer.alloc((row + 1) * height);
   for (let y = 0; y < height; y++) {
-    raw[y * (width + 1)] = 0; // no filter
-    raw.set(pixels.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
+    raw[y * (row + 1)] = 0; // no filter
+    raw.set(pixels.subarray(y * row, (y + 1) * row), y * (row + 1) + 1);
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
