@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-return, @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-member-access -- replies are read as loose JSON */
+/* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-return, @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-argument -- replies are read as loose JSON */
 import { describe, expect, it } from 'vitest';
 import { createService } from '../createService.ts';
 import { signInThroughControl } from '../testSignIn.ts';
@@ -10,13 +10,13 @@ async function signedIn(phone?: string) {
   const as = async (who?: string) => {
     const token = await signInThroughControl((p, i) => Promise.resolve(app.request(p, i)), who);
     return async (path: string, body: unknown) =>
-      (await (
+      await (
         await app.request(path, {
           method: 'POST',
           body: JSON.stringify(body),
           headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
         })
-      ).json()) as any;
+      ).json();
   };
   return { app, post: await as(phone), as };
 }
