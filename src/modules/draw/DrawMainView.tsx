@@ -83,9 +83,10 @@ const CategoryChips = observer(function CategoryChips({
   );
 });
 
-/** Whether the feed may play: the inspiration tab shown, "/main" on top, and the page in front. */
-function useFeedVisible(autoplay: ShowcaseAutoplay): void {
+/** Whether the feed is on screen (the inspiration tab shown, "/main" on top, the page in front): only then it plays and pages. */
+function useFeedVisible(autoplay: ShowcaseAutoplay): boolean {
   const navigator = useNavigator();
+  const [visible, setVisible] = useState(false);
   const entry = useRoute();
   const [main] = useState(() => (navigator.locator.isRegistered(MainLogic) ? navigator.locator.find(MainLogic) : null));
   useEffect(() => {
@@ -99,8 +100,9 @@ function useFeedVisible(autoplay: ShowcaseAutoplay): void {
     const tab = mainTabs.findIndex((t) => t.label === '灵感');
     const stop = reaction(
       () => (main === null || main.state.index === tab) && navigator.top === entry && documentVisible.get(),
-      (visible) => {
-        autoplay.setVisible(visible);
+      (shown) => {
+        autoplay.setVisible(shown);
+        setVisible(shown);
       },
       { fireImmediately: true },
     );
@@ -110,6 +112,7 @@ function useFeedVisible(autoplay: ShowcaseAutoplay): void {
       autoplay.setVisible(false);
     };
   }, [autoplay, main, navigator, entry]);
+  return visible;
 }
 
 /** The inspiration tab's screen: the category chips over one page per category. */
@@ -130,7 +133,7 @@ export const DrawMainView = observer(function DrawMainView() {
     },
     [autoplay],
   );
-  useFeedVisible(autoplay);
+  const visible = useFeedVisible(autoplay);
 
   // The listeners of the feed's data: the pages and chips follow the current index, and every change
   // of what is shown restarts the autoplay once it is laid out.
@@ -259,7 +262,7 @@ export const DrawMainView = observer(function DrawMainView() {
               ) : !s.hasImages && s.isLoading ? (
                 <LoadingContent />
               ) : (
-                <ShowcaseFeed logic={logic} autoplay={autoplay} cards={cards} onOpen={open} />
+                <ShowcaseFeed logic={logic} autoplay={autoplay} cards={cards} onOpen={open} shown={visible} />
               )}
             </div>
           ))}

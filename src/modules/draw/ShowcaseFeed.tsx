@@ -17,6 +17,8 @@ interface Props {
   /** Where the autoplay reads the mounted video cards. */
   cards: Map<number, HTMLElement>;
   onOpen: (item: GalleryImage) => void;
+  /** Whether the feed is on screen; one that is not asks for no further page. */
+  shown: boolean;
 }
 
 // The grid asks every card's height again whenever a page lands: each item's ratio is read once.
@@ -35,7 +37,7 @@ function aspectOf(item: GalleryImage | undefined): number {
 const hasFile = (item: GalleryImage) => item.fileUrl !== null && item.fileUrl !== '';
 
 /** The current category's masonry of showcases, windowed, with pull-down refresh and load-more. */
-export const ShowcaseFeed = observer(function ShowcaseFeed({ logic, autoplay, cards, onOpen }: Props) {
+export const ShowcaseFeed = observer(function ShowcaseFeed({ logic, autoplay, cards, onOpen, shown }: Props) {
   const s = logic.state;
   const items = useMemo(() => s.images.filter(hasFile), [s.images]);
   const box = useRef<HTMLDivElement>(null);
@@ -87,8 +89,8 @@ export const ShowcaseFeed = observer(function ShowcaseFeed({ logic, autoplay, ca
 
   const onLoadMore = useCallback(async (): Promise<LoadOutcome> => {
     await logic.loadMoreImages();
-    // A failed page leaves the footer idle: the next scroll to the end asks again.
-    return 'done';
+    // A failed page leaves its notice in the state; the footer then waits for a tap to ask again.
+    return logic.state.errorText === '' ? 'done' : 'failed';
   }, [logic]);
 
   return (
@@ -100,6 +102,7 @@ export const ShowcaseFeed = observer(function ShowcaseFeed({ logic, autoplay, ca
         paddingTop={hPx(12)}
         label={tr('灵感')}
         hasMore={s.hasMore}
+        shown={shown}
         onRefresh={onRefresh}
         onLoadMore={onLoadMore}
         empty={<span className="dm-empty">{tr('此分类下暂无内容')}</span>}

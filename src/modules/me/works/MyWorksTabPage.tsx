@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { IntExt } from '../../../core/extension/IntExt';
 import { sp, wPx } from '../../../platform/scale/units';
 import { useNavigator } from '../../../platform/navigator/RouteContext';
@@ -18,12 +18,19 @@ const NONE: readonly CreationsItems[] = [];
 export const MyWorksTabPage = observer(function MyWorksTabPage({
   type,
   logic,
+  shown,
 }: {
   type: WorkType;
   logic: MyWorksLogic;
+  /** Whether this is the tab on screen; a hidden one asks for no further page. */
+  shown: boolean;
 }) {
   const navigator = useNavigator();
+  // Once per page built: StrictMode runs a mount's effects twice, and the first page goes out once.
+  const asked = useRef(false);
   useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
     void logic.getListData(true, type);
   }, [logic, type]);
 
@@ -68,6 +75,7 @@ export const MyWorksTabPage = observer(function MyWorksTabPage({
       footer="spinner"
       loadMoreDistance={200}
       hasMore={logic.state.hasMoreByType.get(type)?.value ?? true}
+      shown={shown}
       onRefresh={() => logic.refreshListData(type)}
       onLoadMore={() => logic.loadMoreListData(type)}
       empty={<span style={{ fontSize: sp(14), color: '#8A8F99' }}>{`暂无${name}数据`}</span>}

@@ -58,7 +58,12 @@ export const MyWorksView = observer(function MyWorksView() {
       <div className="works-pages">
         {WORK_KINDS.map((kind, index) => (
           <div key={kind.type} className="works-page" role="tabpanel" aria-hidden={index !== selected}>
-            <MyWorksTabPage key={`${kind.type}_${String(index === selected)}`} type={kind.type} logic={logic} />
+            <MyWorksTabPage
+              key={`${kind.type}_${String(index === selected)}`}
+              type={kind.type}
+              logic={logic}
+              shown={index === selected}
+            />
           </div>
         ))}
       </div>

@@ -231,6 +231,53 @@ describe('load more', () => {
     expect(await screen.findByText('上拉加载更多')).toBeInTheDocument();
   });
 
+  it('after a failed page, scrolling asks for nothing; a pull-down that succeeds clears the footer and the end loads again', async () => {
+    contentHeight = 3000;
+    const onLoadMore = vi.fn<() => Promise<LoadOutcome>>().mockResolvedValueOnce('failed').mockResolvedValue('done');
+    render(list({ items: make(30), onLoadMore, onRefresh: () => Promise.resolve('done') }));
+    await scrollTo(2200);
+    expect(await screen.findByRole('button', { name: '加载失败，点击重试' })).toBeInTheDocument();
+    for (const top of [2100, 2250, 2300]) await scrollTo(top);
+    expect(onLoadMore).toHaveBeenCalledOnce();
+    await scrollTo(0);
+    pull(400);
+    expect(await screen.findByText('上拉加载更多')).toBeInTheDocument();
+    await scrollTo(2300);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  // 9 rows of 100 fill an 800 px screen; 3 do not. A refresh or a placement is no scroll towards the end.
+  it.each<[string, number, number]>([
+    ['cards that fill the screen, though within the distance of the end, wait for a scroll', 9, 0],
+    ['cards that do not fill the screen ask at once', 3, 1],
+  ])('%s', async (_, rows, atOnce) => {
+    const onLoadMore = vi.fn(() => Promise.resolve());
+    render(list({ items: make(rows), onLoadMore, loadMoreDistance: 200 }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(onLoadMore).toHaveBeenCalledTimes(atOnce);
+  });
+
+  it('a list off screen asks for no page; once shown it asks when its end is in view', async () => {
+    contentHeight = 3000;
+    const onLoadMore = vi.fn(() => Promise.resolve());
+    const long = render(list({ items: make(30), onLoadMore, shown: false }));
+    await scrollTo(1000);
+    long.rerender(list({ items: make(30), onLoadMore, shown: true }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    long.rerender(list({ items: make(30), onLoadMore, shown: false }));
+    await scrollTo(2300);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    long.unmount();
+
+    const short = render(list({ items: make(3), onLoadMore, shown: false }));
+    short.rerender(list({ items: make(4), onLoadMore, shown: false }));
+    expect(onLoadMore).not.toHaveBeenCalled();
+    short.rerender(list({ items: make(4), onLoadMore, shown: true }));
+    await waitFor(() => {
+      expect(onLoadMore).toHaveBeenCalledOnce();
+    });
+  });
+
   it('with no further page reads "没有更多数据了" and asks for nothing', async () => {
     contentHeight = 3000;
     const onLoadMore = vi.fn(() => Promise.resolve());

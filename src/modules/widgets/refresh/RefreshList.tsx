@@ -36,6 +36,8 @@ export interface RefreshListProps<T> {
   onLoadMore?: (() => Promise<unknown>) | undefined;
   /** Whether a further page may exist; when false the footer reads "没有更多数据了" and nothing loads. */
   hasMore?: boolean;
+  /** Whether the list is on screen (its tab, page and route shown); one that is not asks for no further page. */
+  shown?: boolean;
   /** "texts": the footer always shows its state; "spinner": only a ring while loading; "none": no footer. */
   footer?: 'texts' | 'spinner' | 'none';
   /** How close (pixels) the end of the content must come before a load-more starts; the footer's height by default. */
@@ -75,7 +77,7 @@ function observeOffsetAsTransition(
  *     hasMore={logic.hasMore} empty={<Empty />} />
  */
 export function RefreshList<T>(props: RefreshListProps<T>) {
-  const { itemKey, renderItem, onRefresh, onLoadMore, hasMore = true, footer = 'texts' } = props;
+  const { itemKey, renderItem, onRefresh, onLoadMore, hasMore = true, shown: isShown = true, footer = 'texts' } = props;
   // A page that lands, or a list replaced, is drawn as a transition, in slices, so placing the longer
   // list never holds up a scroll. The cards and their layout go together: a masonry's sizes read the
   // list the layout was made for.
@@ -133,6 +135,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   sizes.sync(layout, width, items.length, `${layoutKey} ${String(width)} ${String(generation)}`);
   const endCheck = useRef<() => void>(() => undefined);
   const endCheckTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const endCheckOffset = useRef(0);
   // The handle is dropped with the timer: StrictMode's mount-time clean-up would otherwise leave a stale
   // one behind, and no end check would ever be scheduled again.
   useEffect(
@@ -153,8 +156,12 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       const seen = instance.scrollRect?.width ?? 0;
       // Most changes are scrolls: the width stays, and asking React for it again at every event costs.
       if (seen !== width) setWidth(seen);
-      // The virtualizer hears every scroll, by wheel, touch or keys alike. A page is asked for in a task
-      // of its own: the request and the footer's redraw do not add to the frame that scrolled.
+      // The virtualizer hears every scroll, by wheel, touch or keys alike, and also its own measuring,
+      // which is no move towards the end. A page is asked for in a task of its own: the request and the
+      // footer's redraw do not add to the frame that scrolled.
+      const offset = instance.scrollOffset ?? 0;
+      if (offset === endCheckOffset.current) return;
+      endCheckOffset.current = offset;
       endCheckTimer.current ??= setTimeout(() => {
         endCheckTimer.current = undefined;
         endCheck.current();
@@ -227,13 +234,20 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     const content = virtualizer.options.scrollMargin + virtualizer.getTotalSize() + footerHeight;
     return viewport > 0 && offset + viewport >= content - distance;
   }, [virtualizer, footerHeight, distance]);
+  // The footer itself in view: the cards do not reach the bottom of the screen.
+  const unfilled = useCallback(() => {
+    const offset = virtualizer.scrollOffset ?? 0;
+    const viewport = virtualizer.scrollRect?.height ?? 0;
+    return viewport > 0 && offset + viewport >= virtualizer.options.scrollMargin + virtualizer.getTotalSize();
+  }, [virtualizer]);
   // The number of cards when the last load-more began; a page that brought none ends the chain below.
   const lengthAtLoad = useRef(Number.POSITIVE_INFINITY);
 
   const loadMore = useCallback(
     async (byTap: boolean): Promise<void> => {
       if (!onLoadMore || !hasMore || loading.current) return;
-      if (footerState === 'failed' && !byTap) return;
+      // A failed page waits for the tap on its footer; a list off screen waits until it is shown.
+      if (!byTap && (footerState === 'failed' || !isShown)) return;
       loading.current = true;
       lengthAtLoad.current = items.length;
       setFooterState('loading');
@@ -246,7 +260,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       loading.current = false;
       if (mounted.current) setFooterState(outcome);
     },
-    [onLoadMore, hasMore, footerState, items.length],
+    [onLoadMore, hasMore, footerState, isShown, items.length],
   );
 
   const checkEnd = useCallback(() => {
@@ -262,12 +276,20 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     lengthAtLoad.current = Number.POSITIVE_INFINITY;
     checkEnd();
   }, [footerState, items.length, checkEnd]);
-  const hasCards = items.length > 0;
+  // Cards that do not fill the screen leave nothing to scroll towards the end: the next page is asked for
+  // when the first ones are placed, when a list is replaced and when a hidden list is shown. Cards that
+  // fill it wait for the user to near the end, even right after a refresh put the paging back to its
+  // first page.
+  const fillCheck = useRef<() => void>(() => undefined);
+  useLayoutEffect(() => {
+    fillCheck.current = () => {
+      if (unfilled()) void loadMore(false);
+    };
+  });
+  // Until the width is heard, the cards have no sizes to fill anything with.
   useEffect(() => {
-    if (hasCards && !loading.current) checkEnd();
-    // The first cards and a list refreshed from empty are checked here; pages are checked as they land.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scroller, hasCards]);
+    if (items.length > 0 && width > 0 && isShown && !loading.current) fillCheck.current();
+  }, [scroller, items, width, isShown]);
 
   const shownFooter: FooterState =
     !hasMore && footerState !== 'loading' ? 'noMore' : footerState === 'done' ? 'idle' : footerState;
