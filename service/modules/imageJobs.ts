@@ -20,9 +20,9 @@ export function registerImageJobs({ app, state }: ServiceContext): void {
   jobRoute(app, state, '/v1/image/text_texture', {
     ...v1,
     // A text of spaces is a text to render: only an absent or empty one is refused.
-    check: (b) => (text(b.text) === '' ? '请输入文字' : undefined),
+    check: (b) => (typeof b.text !== 'string' || b.text === '' ? '请输入文字' : undefined),
     title: titleOf('text', '创意光影字'),
-    prompt: (b) => String(b.text),
+    prompt: (b) => text(b.text),
   });
   jobRoute(app, state, '/v1/image/colorization', {
     ...v1,

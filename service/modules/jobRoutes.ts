@@ -25,6 +25,33 @@ export interface JobEndpoint {
   code?: number;
 }
 
+/** The keys that name an uploaded file or a web address, in any job request. */
+const ADDRESS_KEYS = [
+  'image_url',
+  'img_url',
+  'video_url',
+  'audio_url',
+  'baseImageUrl',
+  'file_url',
+  'school_logo',
+  'school_picture',
+];
+
+/**
+ * What refuses a job request before it starts: a required key without a text (a number is no text),
+ * an address that is not a text, or an "images" that is not a list of texts.
+ */
+export function wrongInput(body: Body, required: JobEndpoint['required'] & {}): string | undefined {
+  for (const [key, message] of required) {
+    const value = body[key];
+    if (typeof value !== 'string' || value.trim() === '') return message;
+  }
+  const badAddress = ADDRESS_KEYS.some((key) => body[key] !== undefined && typeof body[key] !== 'string');
+  const images = body.images;
+  const badImages = images !== undefined && !(Array.isArray(images) && images.every((x) => typeof x === 'string'));
+  return badAddress || badImages ? '文件地址格式错误' : undefined;
+}
+
 export const shortTitle = (s: string, fallback: string) => (s.trim() === '' ? fallback : clip(s.trim(), 20));
 export const titleOf = (key: string, fallback: string) => (body: Body) => shortTitle(text(body[key]), fallback);
 
@@ -36,10 +63,7 @@ export function jobRoute(app: Hono, state: ServiceState, path: string, endpoint:
     path,
     signedIn(state, async (c, user) => {
       const body = await readBody(c);
-      for (const [key, message] of endpoint.required ?? []) {
-        if (text(body[key]).trim() === '') return c.json(fail(BAD_REQUEST, message));
-      }
-      const refused = endpoint.check?.(body);
+      const refused = wrongInput(body, endpoint.required ?? []) ?? endpoint.check?.(body);
       if (refused !== undefined) return c.json(fail(BAD_REQUEST, refused));
       const ending = state.jobEndings.get(c.req.raw);
       const job = engine.start({

@@ -3,7 +3,16 @@ import type { ServiceContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import type { Job } from './jobEngine.ts';
 import { videoStatus } from './jobReplies.ts';
-import { BAD_REQUEST, jobRoute, nestedReply, outputReply, shortTitle, statusRoute, titleOf } from './jobRoutes.ts';
+import {
+  BAD_REQUEST,
+  jobRoute,
+  nestedReply,
+  outputReply,
+  shortTitle,
+  statusRoute,
+  titleOf,
+  wrongInput,
+} from './jobRoutes.ts';
 import { readBody, signedIn, text, type Body } from './requestBody.ts';
 
 const lipSyncReply = (job: Job) => ({
@@ -21,7 +30,9 @@ const lipSyncReply = (job: Job) => ({
   message: '',
 });
 
-const isBox = (v: unknown) => Array.isArray(v) && v.length > 0;
+/** A face box: numbers, flat as detection gives them or in pairs of corners. */
+const isBox = (v: unknown): boolean =>
+  Array.isArray(v) && v.length > 0 && v.every((x) => typeof x === 'number' || isBox(x));
 
 /** The short-video tools, face detection and the make-the-same sheet's video jobs, and the video status. */
 export function registerVideoJobs({ app, state }: ServiceContext): void {
@@ -73,7 +84,8 @@ export function registerVideoJobs({ app, state }: ServiceContext): void {
     '/v1/video/face_detect',
     signedIn(state, async (c) => {
       const body = await readBody(c);
-      if (text(body.image_url) === '') return c.json(fail(BAD_REQUEST, '请上传图片'));
+      const refused = wrongInput(body, [['image_url', '请上传图片']]);
+      if (refused !== undefined) return c.json(fail(BAD_REQUEST, refused));
       return c.json(
         ok({
           requestId: randomUUID(),
