@@ -169,18 +169,23 @@ describe('JobPoller', () => {
       },
     ],
     [
-      'ten quick foreground switches send one request for each reply that settled, none while one is out',
+      'quick foreground switches send none while a request is out and one between two ticks',
       async (r) => {
         r.poller.pollNow();
         for (let i = 0; i < 10; i++) r.foreground();
         expect(r.requests).toHaveLength(1);
         await r.answer(0, { status: 1 });
-        for (let i = 0; i < 10; i++) r.foreground();
+        for (let i = 0; i < 10; i++) {
+          r.foreground();
+          if (r.requests.length > 1 + i) await r.answer(1 + i, { status: 1 });
+        }
         expect(r.requests).toHaveLength(2);
-        await r.answer(1, { status: 1 });
-        r.foreground();
-        r.foreground();
+        // The tick 5 s after that reply, and a switch after it asks again.
+        await vi.advanceTimersByTimeAsync(5000);
         expect(r.requests).toHaveLength(3);
+        await r.answer(2, { status: 1 });
+        r.foreground();
+        expect(r.requests).toHaveLength(4);
       },
     ],
     [

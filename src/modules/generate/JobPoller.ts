@@ -28,9 +28,9 @@ const foregroundOfApp = (listener: () => void) =>
  * Follows one job until it is done or has failed, for as long as its page is open. Until the first
  * reply has settled the opening requests may overlap (a newer reply, once applied, wins over an
  * older one); after it, one request is in flight at most and the next goes `intervalMs` after the
- * last one settled. Coming to the foreground, or a sign-in after the polling stopped for want of a
- * user, asks at once when no request is out. `close` aborts the request in flight and nothing is
- * applied after it.
+ * last one settled. A sign-in after the polling stopped for want of a user asks at once when no
+ * request is out; so does coming to the foreground, once between two ticks, so that quick switches
+ * do not each send one. `close` aborts the request in flight and nothing is applied after it.
  */
 export class JobPoller<R> {
   private readonly scope = new RequestScope();
@@ -42,13 +42,18 @@ export class JobPoller<R> {
   private sent = 0;
   private applied = 0;
   private ended = false;
+  /** The last request went out for a return to the foreground. */
+  private askedForForeground = false;
 
   constructor(private readonly options: JobPollerOptions<R>) {
     this.intervalMs = options.intervalMs ?? 5000;
     this.unsubscribe = [
-      (options.onForeground ?? foregroundOfApp)(this.pollWhenIdle),
+      (options.onForeground ?? foregroundOfApp)(() => {
+        if (this.askedForForeground || this.inFlight > 0) return;
+        this.askedForForeground = this.pollNow();
+      }),
       reaction(options.isSignedIn, (signedIn) => {
-        if (signedIn) this.pollWhenIdle();
+        if (signedIn && this.inFlight === 0) this.pollNow();
       }),
     ];
   }
@@ -66,14 +71,10 @@ export class JobPoller<R> {
     if (this.ended || (this.inFlight > 0 && !this.opening)) return false;
     this.clearTimer();
     if (!this.options.isSignedIn()) return false;
+    this.askedForForeground = false;
     void this.send(++this.sent);
     return true;
   }
-
-  /** Polls at once unless a request is out: however often it is called, one request per settled reply. */
-  private readonly pollWhenIdle = (): void => {
-    if (this.inFlight === 0) this.pollNow();
-  };
 
   close(): void {
     this.end();
