@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { LocalFile } from '../platform/media/LocalFile.ts';
 import { describeRequestShapes } from '../test/describeRequestShapes.ts';
 import { asOtherUser, controlGet, repositoryHarness, type RepositoryHarness } from '../test/repositoryHarness.ts';
-import { DEFAULT_UPLOAD_SETTINGS, uploadTimeoutMs } from './UploadSettings.ts';
+import { ApiProvider } from '../core/network/ApiProvider.ts';
 import { cancelByOwner } from '../core/network/OwnerCancel.ts';
+import { FakeNetworkHooks } from '../test/FakeNetworkHooks.ts';
 import { FILE_MISSING, UPLOAD_ADDRESS_REFUSED, UPLOAD_TIMED_OUT, UserRepository } from './UserRepository.ts';
 
 /** A finished presentation of the signed-in user, as its work's id. */
@@ -88,7 +89,7 @@ describe('UserRepository', () => {
 });
 
 describe('UserRepository upload', () => {
-  const setUp = async (settings?: { baseTimeoutMs: number; msPer256KB: number }) => {
+  const setUp = async (settings?: { idleTimeoutMs: number }) => {
     const h = await repositoryHarness();
     const r = new UserRepository(h.api, settings);
     const grant = (await r.uploadToken(picture())).data;
@@ -236,7 +237,7 @@ describe('UserRepository upload', () => {
   });
 
   it('gives up on a stalled upload after its time-out with a failed envelope', async () => {
-    const { h, r, uploadUrl, path } = await setUp({ baseTimeoutMs: 150, msPer256KB: 10 });
+    const { h, r, uploadUrl, path } = await setUp({ idleTimeoutMs: 150 });
     try {
       await h.script({ method: 'PUT', path, delay: 5_000, status: 200 });
       const started = Date.now();
@@ -247,13 +248,78 @@ describe('UserRepository upload', () => {
     }
   });
 
-  it.each([
-    [0, 30_000],
-    [1, 31_000],
-    [256 * 1024, 31_000],
-    [256 * 1024 + 1, 32_000],
-    [10 * 1024 * 1024, 70_000],
-  ])('allows a file of %i bytes %i ms', (size, ms) => {
-    expect(uploadTimeoutMs(size, DEFAULT_UPLOAD_SETTINGS)).toBe(ms);
+  describe('the PUT ends only when no byte has moved for 30 s', () => {
+    /** A browser request whose bytes move when the test says; it sends only when told to finish. */
+    class SlowRequest {
+      static last: SlowRequest | undefined;
+      readonly upload: { onprogress: (() => void) | null } = { onprogress: null };
+      onprogress: (() => void) | null = null;
+      onreadystatechange: (() => void) | null = null;
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      status = 0;
+      responseText = '';
+      body: unknown;
+      aborted = false;
+      constructor() {
+        SlowRequest.last = this;
+      }
+      open(): void {}
+      send(body: unknown): void {
+        this.body = body;
+      }
+      abort(): void {
+        this.aborted = true;
+      }
+      getAllResponseHeaders(): string {
+        return 'etag: "1"\r\n';
+      }
+      finish(): void {
+        this.status = 200;
+        this.onload?.();
+      }
+    }
+    const MiB = 1024 * 1024;
+    const address = 'http://127.0.0.1:9/oss/uploads/a/photo.png?signature=s';
+
+    /** Runs a PUT of `size` bytes whose progress comes every `everyMs`, `pieces` times, then a pause of `pauseMs`. */
+    async function put(size: number, everyMs: number, pieces: number, pauseMs: number) {
+      vi.useFakeTimers();
+      vi.stubGlobal('XMLHttpRequest', SlowRequest);
+      try {
+        const r = new UserRepository(new ApiProvider({ hooks: new FakeNetworkHooks(), logLine: () => undefined }));
+        const file = new LocalFile('photo.png', new Blob([new Uint8Array(size)], { type: 'image/png' }));
+        const reply = r.getUploadUrl(address, file);
+        await vi.advanceTimersByTimeAsync(0);
+        const request = SlowRequest.last;
+        if (!request) throw new Error('nothing sent');
+        for (let i = 0; i < pieces && !request.aborted; i += 1) {
+          await vi.advanceTimersByTimeAsync(everyMs);
+          request.upload.onprogress?.();
+        }
+        await vi.advanceTimersByTimeAsync(pauseMs);
+        if (!request.aborted) request.finish();
+        return { reply: await reply, request, file };
+      } finally {
+        vi.unstubAllGlobals();
+        vi.useRealTimers();
+      }
+    }
+
+    it.each<[string, number, number, number, number, boolean]>([
+      // 10 MiB at 100 KB/s: 105 s in all, a progress event about every 50 ms of bytes sent.
+      ['a 10 MiB picture at 100 KB/s', 10 * MiB, 5_000, 21, 0, true],
+      ['a 100 MiB video at 50 KB/s (35 min)', 100 * MiB, 20_000, 105, 0, true],
+      ['a reply that comes 29.9 s after the last byte', MiB, 1_000, 3, 29_900, true],
+      ['bytes that stop for 30 s', MiB, 1_000, 3, 30_000, false],
+      ['a first byte that never goes', MiB, 30_000, 1, 0, false],
+    ])('%s', async (_name, size, everyMs, pieces, pauseMs, ok) => {
+      const { reply, request, file } = await put(size, everyMs, pieces, pauseMs);
+      expect(reply).toMatchObject(ok ? { success: true, msg: '上传成功' } : { success: false, msg: UPLOAD_TIMED_OUT });
+      expect(request.aborted).toBe(!ok);
+      // The picked file itself goes, not a copy of its bytes.
+      expect(request.body).toBeInstanceOf(Blob);
+      expect((request.body as Blob).size).toBe(file.size);
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { API } from '../config/Api.ts';
 import type { ApiProvider, CallOptions } from '../core/network/ApiProvider.ts';
-import { bareFetch } from '../core/network/bareFetch.ts';
+import { bareUpload, UploadStalled } from '../core/network/bareUpload.ts';
 import { safeUrl } from '../core/utils/safeUrl.ts';
 import type { LocalFile } from '../platform/media/LocalFile.ts';
 import { BaseRepository } from './base/BaseRepository.ts';
@@ -11,7 +11,7 @@ import type { NotificationsUnreadEntity } from './models/NotificationsUnreadEnti
 import type { UploadTokenEntity } from './models/UploadTokenEntity.ts';
 import type { UserModel } from './models/UserModel.ts';
 import { withReplyLine } from './replyLine.ts';
-import { DEFAULT_UPLOAD_SETTINGS, uploadTimeoutMs, type UploadSettings } from './UploadSettings.ts';
+import { DEFAULT_UPLOAD_SETTINGS, type UploadSettings } from './UploadSettings.ts';
 import { appLocator, type ServiceLocator } from '../platform/locator/ServiceLocator.ts';
 
 /** The kinds of work the gallery lists. */
@@ -155,26 +155,25 @@ export class UserRepository extends BaseRepository {
       log(`文件不存在: ${file.name}`);
       return new BaseRespond({ success: false, msg: FILE_MISSING });
     }
-    // Counted until the reply has been read, so a stalled network cannot keep the upload open.
-    const deadline = AbortSignal.timeout(uploadTimeoutMs(file.size, this.upload));
-    const signal = call.signal === undefined ? deadline : AbortSignal.any([deadline, call.signal]);
     try {
       // The blob itself streams from its file; without a type of its own no Content-Type goes out,
       // which a signature may not cover.
       const body = file.blob.slice(0, file.blob.size, '');
-      const reply = await bareFetch(target, { method: 'PUT', body, signal });
-      const text = await reply.text();
+      const reply = await bareUpload(target.toString(), body, {
+        idleMs: this.upload.idleTimeoutMs,
+        ...(call.signal === undefined ? {} : { signal: call.signal }),
+      });
       log(`文件上传状态码: ${reply.status}`);
-      log(`文件上传响应头: ${JSON.stringify(Object.fromEntries(reply.headers))}`);
+      log(`文件上传响应头: ${JSON.stringify(reply.headers)}`);
       const success = reply.status >= 200 && reply.status <= 299;
-      if (!success && import.meta.env.DEV) log(`上传失败响应详情: ${text}`);
+      if (!success && import.meta.env.DEV) log(`上传失败响应详情: ${reply.text}`);
       return new BaseRespond<unknown>({
         success,
         msg: success ? '上传成功' : `上传失败，状态码: ${reply.status}`,
-        data: text,
+        data: reply.text,
       });
     } catch (e) {
-      const text = deadline.aborted ? UPLOAD_TIMED_OUT : String(e);
+      const text = e instanceof UploadStalled ? UPLOAD_TIMED_OUT : String(e);
       log(`文件上传错误: ${text}`);
       return new BaseRespond({ success: false, msg: text });
     }
