@@ -20,7 +20,12 @@ import { TextVideoState } from './text/TextVideoState';
 const MiB = 1024 * 1024;
 const harness = jobPageHarness();
 
-const file = (name: string, bytes = 64) => new LocalFile(name, new Blob([new Uint8Array(bytes)]));
+/** A file that starts as a PNG does, so a picture slot takes it. */
+const file = (name: string, bytes = 64) => {
+  const body = new Uint8Array(bytes);
+  body.set([0x89, 0x50, 0x4e, 0x47]);
+  return new LocalFile(name, new Blob([body]));
+};
 const picked = (f: LocalFile) => () => Promise.resolve(f);
 const held = (policy: keyof typeof uploadPolicies) =>
   new HeldUpload(uploadPolicies[policy], { repository: new UserRepository(harness().api) });

@@ -12,8 +12,14 @@ import { uploadPolicies, type UploadPolicyName } from './uploadPolicies.ts';
 const MiB = 1024 * 1024;
 const photo = (name = 'photo.png') =>
   new LocalFile(name, new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }));
-/** A file of any size that is refused before anything reads it. */
-const sized = (size: number) => new LocalFile('big.mp4', { size, type: '' } as Blob);
+/** A file that claims any size and holds only a picture's first bytes: nothing reads it further. */
+const sized = (size: number) => {
+  const blob = photo().blob;
+  Object.defineProperty(blob, 'size', { value: size });
+  return new LocalFile('big.mp4', blob);
+};
+const text = (name: string) => new LocalFile(name, new Blob(['not a picture at all'], { type: 'image/png' }));
+const policyNames = Object.keys(uploadPolicies) as UploadPolicyName[];
 
 let h: RepositoryHarness;
 let deps: { repository: UserRepository; publicBase: string };
@@ -68,6 +74,46 @@ describe('uploadLocalFile', () => {
     expect(outcome.ok).toBe(false);
     expect(await grants()).toBe(before + (allowed ? 1 : 0));
     expect(toasts).toEqual([allowed ? '获取上传URL失败' : uploadPolicies[policy].tooLarge]);
+  });
+
+  it.each(policyNames)('%s refuses a file of no bytes before it asks for a grant', async (policy) => {
+    const before = await grants();
+    expect(await uploadLocalFile(new LocalFile('photo.png', new Blob([])), uploadPolicies[policy], {}, deps)).toEqual({
+      ok: false,
+    });
+    expect(toasts).toEqual(['所选文件为空，请重新选择']);
+    expect(await grants()).toBe(before);
+    expect(overlay.loading).toBeNull();
+  });
+
+  it.each<[UploadPolicyName, string | null]>([
+    ['imageExpand', '所选文件不是有效的图片'],
+    ['portraitRestyle', '所选文件不是有效的图片'],
+    ['colorization', '所选文件不是有效的图片'],
+    ['drawReference', '所选文件不是有效的图片'],
+    ['sheetPicture', '所选文件不是有效的图片'],
+    ['imageToVideo', '所选文件不是有效的图片'],
+    ['emojiPhoto', '只支持JPG/JPEG/PNG格式的图片'],
+    ['lipSyncPhoto', '只支持JPG/JPEG/PNG格式的图片'],
+    ['thesisPicture', '所选文件不是有效的图片'],
+    ['sheetVideo', null],
+    ['videoStyle', null],
+    ['lipSyncAudio', null],
+    ['presentationFile', null],
+    ['thesisFile', null],
+  ])('%s: a text file named .png is refused with %j (null: its bytes go)', async (policy, refusal) => {
+    await nextGrant({ uploadUrl: '' });
+    const before = await grants();
+    await uploadLocalFile(text('photo.png'), uploadPolicies[policy], {}, deps);
+    if (refusal === null) {
+      expect(await grants()).toBe(before + 1);
+      return;
+    }
+    expect(toasts).toEqual([refusal]);
+    expect(await grants()).toBe(before);
+    expect(overlay.loading).toBeNull();
+    // The grant scripted for a row that sends is still waiting: take it.
+    await h.api.get('/v1/storage/upload_token', { queryParameters: { filename: 'x.png' } });
   });
 
   it.each<[string, UploadPolicyName, Record<string, unknown>, string[], boolean]>([

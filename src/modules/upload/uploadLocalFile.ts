@@ -4,6 +4,7 @@ import { tr } from '../../core/translations/AppTranslations.ts';
 import { Logger } from '../../core/utils/Logger.ts';
 import { safeUrl } from '../../core/utils/safeUrl.ts';
 import { Toast } from '../../core/utils/Toast.ts';
+import { decodesAsPicture } from '../../platform/media/ImageProbe.ts';
 import type { LocalFile } from '../../platform/media/LocalFile.ts';
 import { overlay } from '../../platform/overlay/OverlayStore.ts';
 import type { UploadTokenEntity } from '../../repository/models/UploadTokenEntity.ts';
@@ -17,6 +18,8 @@ export type UploadOutcome =
 
 export interface UploadDependencies {
   repository?: UserRepository;
+  /** Whether a file's bytes decode as a picture. */
+  decodesAsPicture?: (blob: Blob) => Promise<boolean>;
   /** The object store's public base address, ending with "/". */
   publicBase?: string;
 }
@@ -29,6 +32,17 @@ function say(text: string | null, detail = ''): void {
 function addressOf(grant: UploadTokenEntity, policy: UploadPolicy, publicBase: string): string | null {
   const address = policy.address === 'fileUrl' ? grant.fileUrl : grant.key ? `${publicBase}${grant.key}` : '';
   return safeUrl(address) ? address : null;
+}
+
+/** The text that refuses a file before anything is asked of the service, or `null` when it may go. */
+async function refusal(
+  file: LocalFile,
+  policy: UploadPolicy,
+  decodes: (blob: Blob) => Promise<boolean>,
+): Promise<string | null> {
+  if (file.size === 0) return policy.emptyFile;
+  if (policy.notPicture !== null && !(await decodes(file.blob))) return policy.notPicture;
+  return null;
 }
 
 /**
@@ -46,8 +60,14 @@ export async function uploadLocalFile(
     say(policy.tooLarge);
     return { ok: false };
   }
-  const repository = deps.repository ?? UserRepository.to();
   const cancelled = () => call.signal?.aborted === true;
+  const refused = await refusal(file, policy, deps.decodesAsPicture ?? decodesAsPicture);
+  if (cancelled()) return { ok: false };
+  if (refused !== null) {
+    say(refused);
+    return { ok: false };
+  }
+  const repository = deps.repository ?? UserRepository.to();
   const progress = (text: string | null) => {
     if (text === null) return;
     if (policy.progress.as === 'overlay') Toast.showLoading({ msg: tr(text) });

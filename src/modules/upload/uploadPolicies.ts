@@ -7,6 +7,10 @@ export interface UploadPolicy {
   /** The largest file in bytes that is sent, or `null` for no limit. */
   maxBytes: number | null;
   tooLarge: string;
+  /** A file of no bytes is never sent. */
+  emptyFile: string;
+  /** For a row that takes pictures: the file's bytes must decode as one. `null`: any bytes go. */
+  notPicture: string | null;
   /** Shown before the grant is asked for, and before the bytes go. */
   progress: { beforeGrant: string | null; beforePut: string | null; as: 'overlay' | 'toast' };
   /** Followed by the envelope's message. */
@@ -33,12 +37,17 @@ const MiB = 1024 * 1024;
 
 const GRANT = { grantFailed: '获取上传凭证失败: ', noUploadUrl: '获取上传URL失败' } as const;
 
+const EMPTY_FILE = '所选文件为空，请重新选择';
+const NOT_PICTURE = '所选文件不是有效的图片';
+
 const overlay = (text: string): UploadPolicy['progress'] => ({ beforeGrant: text, beforePut: null, as: 'overlay' });
 
 /** A picture for an image job or a video tool, sent by its "fileUrl". */
 const picture = (overrides: Partial<UploadPolicy>): UploadPolicy => ({
   maxBytes: 10 * MiB,
   tooLarge: '图片大小不能超过10MB',
+  emptyFile: EMPTY_FILE,
+  notPicture: NOT_PICTURE,
   progress: overlay('正在上传图片...'),
   ...GRANT,
   putFailed: '图片上传失败: ',
@@ -91,6 +100,7 @@ export const uploadPolicies = {
   sheetVideo: picture({
     maxBytes: 100 * MiB,
     tooLarge: '参考视频大小不能超过100MB',
+    notPicture: null,
     progress: overlay('正在上传参考视频...'),
     putFailed: null,
     noAddress: '未能获取上传后的视频URL',
@@ -105,6 +115,7 @@ export const uploadPolicies = {
   videoStyle: picture({
     maxBytes: 100 * MiB,
     tooLarge: '视频大小不能超过100MB',
+    notPicture: null,
     progress: overlay('正在上传视频...'),
     putFailed: '视频上传失败: ',
     noAddress: '未能获取上传后的视频URL',
@@ -113,13 +124,14 @@ export const uploadPolicies = {
     errorLog: '上传视频错误: ',
   }),
   /** The emoji video's photo. */
-  emojiPhoto: picture({}),
+  emojiPhoto: picture({ notPicture: '只支持JPG/JPEG/PNG格式的图片' }),
   /** The lip-sync video's photo. */
-  lipSyncPhoto: picture({}),
+  lipSyncPhoto: picture({ notPicture: '只支持JPG/JPEG/PNG格式的图片' }),
   /** The lip-sync video's audio. */
   lipSyncAudio: picture({
     maxBytes: 15 * MiB,
     tooLarge: '音频大小不能超过15MB',
+    notPicture: null,
     progress: overlay('正在上传音频...'),
     putFailed: '音频上传失败: ',
     noAddress: '未能获取上传后的音频URL',
@@ -131,6 +143,8 @@ export const uploadPolicies = {
   presentationFile: {
     maxBytes: 20 * MiB,
     tooLarge: '文件大小不能超过20MB',
+    emptyFile: EMPTY_FILE,
+    notPicture: null,
     progress: { beforeGrant: null, beforePut: '正在上传文件...', as: 'toast' },
     ...GRANT,
     putFailed: '文件上传失败: ',
@@ -146,6 +160,8 @@ export const uploadPolicies = {
   thesisFile: {
     maxBytes: null,
     tooLarge: '',
+    emptyFile: EMPTY_FILE,
+    notPicture: null,
     progress: { beforeGrant: '正在获取凭证', beforePut: '正在上传文件', as: 'toast' },
     grantFailed: null,
     noUploadUrl: null,
@@ -162,6 +178,8 @@ export const uploadPolicies = {
   thesisPicture: {
     maxBytes: null,
     tooLarge: '',
+    emptyFile: EMPTY_FILE,
+    notPicture: NOT_PICTURE,
     progress: { beforeGrant: '正在获取凭证', beforePut: '正在上传图片', as: 'toast' },
     grantFailed: null,
     noUploadUrl: null,

@@ -6,7 +6,9 @@ import { ThesisLogic } from './ThesisLogic';
 const h = documentService();
 
 const file = (name: string) =>
-  new LocalFile(name, new Blob([name], { type: name.endsWith('.png') ? 'image/png' : '' }));
+  name.endsWith('.png')
+    ? new LocalFile(name, new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47]), name], { type: 'image/png' }))
+    : new LocalFile(name, new Blob([name]));
 
 function page() {
   const ports = recordingPorts(h());

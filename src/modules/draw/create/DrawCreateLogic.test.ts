@@ -211,4 +211,20 @@ describe('the drawing page', () => {
     expect(logic.state.reference).not.toBeNull();
     expect(logic.canGenerate).toBe(true);
   });
+
+  it.each([
+    ['an empty file', new LocalFile('ref.png', new Blob([])), '所选文件为空，请重新选择'],
+    [
+      'a text file named .png',
+      new LocalFile('ref.png', new Blob(['hello'], { type: 'image/png' })),
+      '所选文件不是有效的图片',
+    ],
+  ])('%s is refused before a grant: nothing is uploaded and no job goes out', async (_name, picked, refusal) => {
+    const logic = open({ prompt: '海' }, picked);
+    await logic.openImage();
+    await logic.generateImage();
+    expect(kit().toasts).toEqual([refusal, '参考图上传失败，无法继续生成']);
+    expect(await kit().uploads()).toBe(0);
+    expect(await kit().bodies(PATH)).toEqual([]);
+  });
 });
