@@ -1,6 +1,6 @@
 // Benchmarks of the project, one after the other: the chat stream decoder (TypeScript, so tsx runs it),
 // then the browser ones: a long streamed answer, a large upload, the works gallery, the showcase feed,
-// and the same cards on plain pages.
+// the same cards on plain pages, and Lighthouse on the first screens.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
@@ -10,6 +10,7 @@ const steps = [
   [process.execPath, ['scripts/benchWorks.mjs']],
   [process.execPath, ['scripts/benchFeed.mjs']],
   [process.execPath, ['scripts/benchPlainCards.mjs']],
+  [process.execPath, ['scripts/benchLighthouse.mjs']],
 ];
 let failed = false;
 for (const [command, args] of steps) {
