@@ -1,19 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect, type ComponentType } from 'react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppAppearance, enUS } from './core/theme/AppAppearance';
 import { MyApp } from './MyApp';
 import { ServiceLocator } from './platform/locator/ServiceLocator';
 import { Navigator } from './platform/navigator/Navigator';
+import { designScale } from './platform/scale/DesignScale';
 
 function TypingPage() {
   return <input placeholder="请输入" />;
 }
 
-function setUp() {
+function setUp(page: ComponentType = TypingPage) {
   const locator = new ServiceLocator({ nextFrame: () => undefined });
   const appearance = locator.put(AppAppearance, new AppAppearance());
-  const navigator = new Navigator({ locator, routes: [{ name: '/main', page: TypingPage }], transitionMs: 0 });
+  const navigator = new Navigator({ locator, routes: [{ name: '/main', page }], transitionMs: 0 });
   locator.put(Navigator, navigator);
   navigator.start('/main');
   render(<MyApp locator={locator} />);
@@ -21,6 +23,11 @@ function setUp() {
 }
 
 describe('MyApp', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    designScale.resize(375, 800, document.documentElement);
+  });
+
   it('runs dark unless a theme mode was set, and re-renders a theme or locale change without a remount', async () => {
     const { appearance } = setUp();
     const root = document.querySelector<HTMLElement>('.app-root')!;
@@ -39,5 +46,22 @@ describe('MyApp', () => {
     expect(root).toHaveAttribute('lang', 'en-US');
     expect(screen.getByPlaceholderText('请输入')).toBe(field);
     expect(field).toHaveValue('草稿');
+  });
+
+  it('sets the scale factors before the first page draws, not in an effect after it', () => {
+    // A page's own passive effect runs after the commit's layout phase and before its parent's effects:
+    // what it reads is what the first frame was drawn with.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 412, 823));
+    designScale.resize(375, 800, document.documentElement);
+    document.documentElement.style.removeProperty('--sw');
+    const seen: string[] = [];
+    function MeasuringPage() {
+      useEffect(() => {
+        seen.push(document.documentElement.style.getPropertyValue('--sw'));
+      }, []);
+      return null;
+    }
+    setUp(MeasuringPage);
+    expect(Number(seen[0])).toBeCloseTo(412 / 375);
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { AppAppearance } from './core/theme/AppAppearance';
 import { appThemeData } from './core/theme/appThemeData';
 import { darkThemeData } from './core/theme/darkThemeData';
@@ -21,7 +21,8 @@ export const MyApp = observer(function MyApp({ locator }: { readonly locator: Se
   const navigator = locator.find(Navigator);
   const rootRef = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // Before the first paint: a frame drawn with the factors still unset is laid out again once they land.
+  useLayoutEffect(() => {
     const root = rootRef.current;
     if (!root) return undefined;
     return designScale.observe(root, document.documentElement);

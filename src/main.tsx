@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Logger } from './core/utils/Logger';
 import { MyApp } from './MyApp';
 import { appLocator } from './platform/locator/ServiceLocator';
+import { designScale } from './platform/scale/DesignScale';
 import { openAddressRoute } from './platform/navigator/AddressRoute';
 import { BrowserBackSensor } from './platform/navigator/BrowserBackSensor';
 import { UserService } from './services/UserService';
@@ -16,6 +17,8 @@ async function main(): Promise<void> {
 
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
+  // The first layout is drawn with the factors already set; the app root measures itself later.
+  designScale.presume(root.clientWidth, root.clientHeight, document.documentElement);
   createRoot(root).render(
     <StrictMode>
       <MyApp locator={appLocator} />

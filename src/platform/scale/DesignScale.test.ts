@@ -23,6 +23,19 @@ describe('DesignScale', () => {
     expect(Number(written.get('--sr'))).toBeCloseTo(sr);
   });
 
+  it.each([
+    [412, 823, 412 / 375, 823 / 800],
+    [1280, 1000, 430 / 375, 932 / 800],
+  ])('presumes the root a %i × %i space gives, up to the frame, on the target', (width, height, sw, sh) => {
+    const written = new Map<string, string>();
+    const scale = new DesignScale();
+    scale.presume(width, height, {
+      style: { setProperty: (k: string, v: string | null) => void written.set(k, v ?? '') },
+    });
+    expect([Number(written.get('--sw')), Number(written.get('--sh'))]).toEqual([sw, sh]);
+    expect(scale.sr).toBe(Math.min(sw, sh));
+  });
+
   it('ignores an unmeasured (zero) size', () => {
     const scale = new DesignScale();
     scale.resize(0, 0);

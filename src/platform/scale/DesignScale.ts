@@ -2,6 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 800;
+/** The largest the root is drawn (`.app-root`'s max-width and max-height): a desktop shows a phone's frame. */
+export const FRAME_MAX_WIDTH = 430;
+export const FRAME_MAX_HEIGHT = 932;
 
 /** The element whose style receives the factors (`:root` in the app). */
 export interface StyleTarget {
@@ -32,6 +35,14 @@ export class DesignScale {
       target.style.setProperty('--sh', String(this.sh));
       target.style.setProperty('--sr', String(this.sr));
     }
+  }
+
+  /**
+   * Before the root exists: the factors of a root filling `width` × `height`, as far as the frame goes,
+   * so the first layout already has them and the root measured later finds nothing to change.
+   */
+  presume(width: number, height: number, target?: StyleTarget): void {
+    this.resize(Math.min(width, FRAME_MAX_WIDTH), Math.min(height, FRAME_MAX_HEIGHT), target);
   }
 
   /** Follows `root`'s size, writing the factors on `target`; gives the function that stops it. */
