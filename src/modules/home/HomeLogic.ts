@@ -3,7 +3,7 @@ import { API } from '../../config/Api';
 import { PageDataStatus } from '../../core/enum/PageDataStatus';
 import { Logger } from '../../core/utils/Logger';
 import { appLocator, type ServiceLocator } from '../../platform/locator/ServiceLocator';
-import { whenIdle } from '../../platform/scheduling/whenIdle';
+import { whenIdleInTurn } from '../../platform/scheduling/whenIdleInTurn';
 import { ChatRepository } from '../../repository/ChatRepository';
 import { HomeRepository } from '../../repository/HomeRepository';
 import type { AppUpdateInfo } from '../../repository/models/GlobalConfigsModelEntity';
@@ -138,12 +138,8 @@ export class HomeLogic extends ConversationLogic {
 
   override onReady(): void {
     void this.loadData();
-    this.stopPrefetch = whenIdle(() => {
-      this.stopPrefetch = undefined;
-      void this.assistantView.load();
-      // A failed load is tried again, and shown, by the first question.
-      loadReplyStream().catch(() => undefined);
-    });
+    // A failed load of the reply stream is tried again, and shown, by the first question.
+    this.stopPrefetch = whenIdleInTurn([this.assistantView.load, loadReplyStream]);
   }
 
   override onClose(): void {

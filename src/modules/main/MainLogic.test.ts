@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../platform/locator/ServiceLocator';
 import { MainBinding } from './MainBinding';
 import { MainLogic } from './MainLogic';
@@ -28,5 +28,62 @@ describe('MainLogic', () => {
     // A second binding run (a new "/main" over an old one) keeps the instance too.
     new MainBinding().dependencies(locator);
     expect(locator.find(MainLogic)).toBe(bound);
+  });
+
+  describe('fetching the other tabs ahead', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** Three lazy tabs after an eager one; each fetch waits until the test settles it. */
+    function tabs() {
+      const fetched: string[] = [];
+      const settle = new Map<string, () => void>();
+      const lazy = (label: string) => ({
+        lazy: () => {
+          fetched.push(label);
+          return new Promise<() => null>((resolve) => {
+            settle.set(label, () => {
+              resolve(() => null);
+            });
+          });
+        },
+      });
+      const logic = new MainLogic(new MainState(), [{ eager: () => null }, lazy('a'), lazy('b'), lazy('c')]);
+      return { logic, fetched, settle };
+    }
+
+    it('fetches one view per idle period, the next once the one before has arrived', async () => {
+      vi.useFakeTimers();
+      const { logic, fetched, settle } = tabs();
+      logic.onReady();
+      expect(fetched).toEqual([]);
+      await vi.runOnlyPendingTimersAsync(); // the eager chat tab's turn
+      await vi.runOnlyPendingTimersAsync();
+      expect(fetched).toEqual(['a']);
+      await vi.runOnlyPendingTimersAsync();
+      expect(fetched).toEqual(['a']);
+      settle.get('a')?.();
+      await vi.runOnlyPendingTimersAsync();
+      expect(fetched).toEqual(['a', 'b']);
+      settle.get('b')?.();
+      await vi.runOnlyPendingTimersAsync();
+      expect(fetched).toEqual(['a', 'b', 'c']);
+    });
+
+    it('fetches nothing more once the page closed, while a tab tapped meanwhile is fetched at once', async () => {
+      vi.useFakeTimers();
+      const { logic, fetched, settle } = tabs();
+      logic.onReady();
+      logic.changeTab(3);
+      expect(fetched).toEqual(['c']);
+      await vi.runOnlyPendingTimersAsync();
+      await vi.runOnlyPendingTimersAsync();
+      expect(fetched).toEqual(['c', 'a']);
+      logic.onClose();
+      settle.get('a')?.();
+      await vi.runAllTimersAsync();
+      expect(fetched).toEqual(['c', 'a']);
+    });
   });
 });

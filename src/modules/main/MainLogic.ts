@@ -1,6 +1,6 @@
 import { action, makeObservable } from 'mobx';
 import { PageLogic } from '../../platform/locator/PageLogic';
-import { whenIdle } from '../../platform/scheduling/whenIdle';
+import { whenIdleInTurn } from '../../platform/scheduling/whenIdleInTurn';
 import { MainState } from './MainState';
 import { LazyView, type LazyViewSource } from '../widgets/LazyView';
 
@@ -18,12 +18,12 @@ export class MainLogic extends PageLogic {
     makeObservable(this, { changeTab: action });
   }
 
-  /** Once the first screen is drawn and the browser idle, the other tabs' views are fetched, so each opens at once. */
+  /**
+   * Once the first screen is drawn, the other tabs' views are fetched and built, so each opens at once:
+   * one view per idle period, so that no task of it keeps a tap waiting.
+   */
   override onReady(): void {
-    this.stopPrefetch = whenIdle(() => {
-      this.stopPrefetch = undefined;
-      for (const view of this.views) void view.load();
-    });
+    this.stopPrefetch = whenIdleInTurn(this.views.map((view) => view.load));
   }
 
   override onClose(): void {
