@@ -3,6 +3,9 @@ import { execSync } from 'node:child_process';
 
 const servicePort = process.env.E2E_SERVICE_PORT ?? '8797';
 const appPort = process.env.E2E_APP_PORT ?? '4183';
+// The development server (StrictMode, React's development build) for the specs named *.dev.spec.ts.
+const devPort = process.env.E2E_DEV_PORT ?? String(Number(appPort) + 2000);
+const serviceBase = `http://127.0.0.1:${servicePort}`;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -27,15 +30,31 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
-  projects: [{ name: 'chromium' }],
+  projects: [
+    { name: 'chromium', testIgnore: /\.dev\.spec\.ts$/ },
+    { name: 'dev', testMatch: /\.dev\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${devPort}` } },
+  ],
   webServer: [
     {
       command: `npx tsx service/server.ts`,
       url: `http://127.0.0.1:${servicePort}/user_agreement.html`,
-      env: { SERVICE_PORT: servicePort, APP_PORT: appPort, SERVICE_JOB_POLLS: '2', SERVICE_CHAT_PACE_MS: '0', SERVICE_JOB_SETTLE_MS: '0' },
+      env: {
+        SERVICE_PORT: servicePort,
+        APP_PORT: appPort,
+        SERVICE_JOB_POLLS: '2',
+        SERVICE_CHAT_PACE_MS: '0',
+        SERVICE_JOB_SETTLE_MS: '0',
+      },
       reuseExistingServer: false,
       timeout: 30_000,
     },
@@ -43,6 +62,19 @@ export default defineConfig({
       command: `npx vite preview --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
       env: { APP_PORT: appPort },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      // A mode of its own, so that a developer's `npm start` in this folder does not hold Vite's lock on it.
+      command: `npx vite --mode e2e --port ${devPort} --strictPort`,
+      url: `http://127.0.0.1:${devPort}`,
+      env: {
+        NODE_ENV: 'development',
+        VARNELO_API_BASE: serviceBase,
+        VARNELO_OSS_PUBLIC_BASE: `${serviceBase}/oss/`,
+        VARNELO_WEB_HOST: serviceBase,
+      },
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -1,25 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from './support/test';
-import { consented, requestsTo, resetService, seedPreferences, serviceBase } from './support/app';
-
-async function signIn(page: Page, request: APIRequestContext): Promise<string> {
-  const { token } = (await (await request.post(`${serviceBase}/__control/session`, { data: {} })).json()) as {
-    token: string;
-  };
-  await seedPreferences(page, { ...consented, user_token: token });
-  return token;
-}
-
-const seed = (request: APIRequestContext, data: Record<string, unknown>) =>
-  request.post(`${serviceBase}/__control/works`, { data });
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-async function openGallery(page: Page, tab: string) {
-  await page.goto('/#/myWorks');
-  await expect(route(page, '/myWorks')).toBeVisible();
-  await page.getByRole('tab', { name: tab }).tap();
-  return page.getByRole('tabpanel').filter({ has: page.getByRole('list', { name: tab }) });
-}
+import { expect, test } from './support/test';
+import { requestsTo, resetService, serviceBase } from './support/app';
+import { openGallery, route, seedWorks as seed, signIn } from './support/works';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);

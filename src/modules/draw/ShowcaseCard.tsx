@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { tr } from '../../core/translations/AppTranslations';
 import { safeUrl } from '../../core/utils/safeUrl';
 import type { GalleryImage } from '../../repository/models/GalleryImageList';
+import { BrokenImageGlyph } from '../widgets/BrokenImageGlyph';
+import { ProgressRing } from '../widgets/ProgressRing';
 import { TapWidget } from '../widgets/TapWidget';
 import type { ShowcaseAutoplay } from './autoplay/ShowcaseAutoplay';
 import { ShowcaseVideoTile } from './autoplay/ShowcaseVideoTile';
@@ -37,6 +39,37 @@ const VideoTurn = observer(function VideoTurn({
   );
 });
 
+/** The cover, over a grey box that holds a white ring while it loads and the broken-picture mark when it fails. */
+function Cover({ url }: { url: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <>
+      <img
+        className="dm-cover"
+        src={url}
+        alt=""
+        decoding="async"
+        hidden={state === 'failed'}
+        onLoad={() => {
+          setState('shown');
+        }}
+        onError={() => {
+          setState('failed');
+        }}
+      />
+      {state === 'shown' ? null : (
+        <span className="dm-cover-box" data-testid={`cover-${state}`}>
+          {state === 'loading' ? (
+            <ProgressRing size={20} colour="#FFFFFF" />
+          ) : (
+            <BrokenImageGlyph size={40} color="#757575" />
+          )}
+        </span>
+      )}
+    </>
+  );
+}
+
 /** The media of a card: the cover, and for a video card its turn to play. */
 function Media({ item, index, autoplay }: Omit<Props, 'register' | 'onTap'>) {
   const video = isVideoItem(item);
@@ -46,7 +79,7 @@ function Media({ item, index, autoplay }: Omit<Props, 'register' | 'onTap'>) {
   // Only cards near the viewport are mounted, so the cover loads at once (no lazy-loading observer).
   return (
     <div className="dm-media">
-      {cover ? <img className="dm-cover" src={cover.href} alt="" decoding="async" /> : null}
+      {cover ? <Cover url={cover.href} /> : null}
       {video ? <VideoTurn item={item} index={index} autoplay={autoplay} url={stream.href} /> : null}
     </div>
   );

@@ -92,6 +92,31 @@ describe('ShowcaseAutoplay', () => {
     expect(autoplay.playing).toBe(2);
   });
 
+  it('a scroll of 120 events keeps one timer and measures once at its end; dispose clears every timer', () => {
+    let measured = 0;
+    autoplay = new ShowcaseAutoplay(
+      () => {
+        measured++;
+        return { frame, cards };
+      },
+      new ShowcasePlayerPool(() => Promise.resolve(null)),
+    );
+    autoplay.setVisible(true);
+    vi.advanceTimersByTime(300);
+    measured = 0;
+    for (let i = 0; i < 120; i++) {
+      autoplay.onScroll();
+      vi.advanceTimersByTime(8);
+    }
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(120 + 200);
+    expect(measured).toBe(1);
+    for (let i = 0; i < 120; i++) autoplay.onScroll();
+    autoplay.onFeedChanged();
+    autoplay.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('a list that changes while the user scrolls plays nothing until the scroll has been quiet', () => {
     autoplay.setVisible(true);
     vi.advanceTimersByTime(300);

@@ -1,0 +1,40 @@
+import { expect, test } from './support/test';
+import { requestsTo, resetService } from './support/app';
+import { openGallery, seedWorks, signIn } from './support/works';
+
+// Under the development server React runs every effect's clean-up once at mount (StrictMode), which the
+// production build never does: the list must page exactly as it does there.
+test('on the development server the gallery asks for each first page once and pages on as it scrolls', async ({
+  context,
+  page,
+  request,
+}) => {
+  // The server prepares the app's modules on the first visit, and may reload that page once.
+  const warm = await context.newPage();
+  await warm.goto('/');
+  await warm.waitForLoadState('networkidle');
+  await warm.close();
+
+  await resetService(request);
+  await signIn(page, request);
+  await seedWorks(request, { kind: 'image', count: 35 });
+  const asked = async () =>
+    (await requestsTo(request, '/v1/creations'))
+      .map((r) => (r as unknown as { query: Record<string, string> }).query)
+      .map((q) => `${q.type ?? ''}:${q.skip ?? ''}`)
+      .sort();
+
+  const panel = await openGallery(page, '我的绘画');
+  await expect(panel.getByRole('listitem').first()).toBeVisible();
+  // Four first pages at opening; the tab that was shown and the one tapped are built again and ask once each.
+  expect(await asked()).toEqual(['image:0', 'image:0', 'music:0', 'ppt:0', 'ppt:0', 'video:0']);
+
+  await panel.getByRole('list').hover();
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
+  await expect
+    .poll(asked)
+    .toEqual(['image:0', 'image:0', 'image:10', 'image:20', 'image:30', 'music:0', 'ppt:0', 'ppt:0', 'video:0']);
+  // Newest first: the first work given is the last row.
+  await page.mouse.wheel(0, 4000);
+  await expect(panel.getByRole('button', { name: '绘画 1', exact: true })).toBeVisible();
+});
