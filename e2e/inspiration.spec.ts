@@ -30,7 +30,7 @@ test('a showcase leads from the feed to its detail, the make-the-same sheet and 
 }) => {
   await openInspiration(page, request);
   await expect(card(page, '人像灵感 1')).toBeVisible();
-  await expect(feed(page).getByText('0.01w').first()).toBeVisible();
+  await expect(card(page, '人像灵感 1')).toContainText('0.16w');
   await page.screenshot({ path: 'test-results/inspiration-feed.png' });
 
   await card(page, '人像灵感 1').tap();

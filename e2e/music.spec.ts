@@ -30,6 +30,7 @@ test('a showcase track opens in the player, plays and seeks', async ({ page }) =
   const tab = await openMusicTab(page);
   await expect(tab.getByText('音乐创作')).toBeVisible();
   await expect(tab.getByRole('listitem').first()).toContainText('次播放');
+  await expect(tab.getByRole('listitem').nth(3)).toContainText('1.8万次播放');
   await page.screenshot({ path: 'test-results/music-tab.png' });
 
   await tab.getByRole('button', { name: '夏夜晚风' }).tap();

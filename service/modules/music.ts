@@ -4,6 +4,7 @@ import { PLAIN_SUCCESS } from './documents.ts';
 import type { Job, JobEngine } from './jobEngine.ts';
 import { flatReply, jobRoute, NOT_FOUND, statusRoute, titleOf } from './jobRoutes.ts';
 import { MEDIA, mediaUrl } from './media.ts';
+import { stableCount } from './stableCount.ts';
 
 const TRACKS = [
   ['夏夜晚风', '流行, 轻快', false, false],
@@ -40,7 +41,7 @@ export function registerMusic({ app, state }: ServiceContext): void {
         state,
         i % 2 === 0 ? MEDIA.cover : (MEDIA.pictures[i % MEDIA.pictures.length] ?? MEDIA.cover),
       ),
-      playCount: 1000 + ((i * 7919) % 9000),
+      playCount: stableCount(`track-${String(i + 1)}`),
       generationPrompt: custom ? `[主歌]\n${title}，轻轻唱\n[副歌]\n${title}，在心上` : `一首关于${title}的歌`,
       generationStyle: style,
       generationCustomMode: custom,

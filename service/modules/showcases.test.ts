@@ -42,6 +42,25 @@ describe('showcases', () => {
     expect(lipSync?.contentMetadata.images[0]).toMatch(/clip\.mp4$/);
   });
 
+  it.each([
+    [
+      'showcase views',
+      '/v2/showcases?skip=0&limit=50',
+      (i: unknown) => (i as { contentMetadata: { views: number } }).contentMetadata.views,
+    ],
+    [
+      'track plays',
+      '/v1/music_showcase/tracks?skip=0&limit=50',
+      (i: unknown) => (i as { playCount: number }).playCount,
+    ],
+  ])('%s are the same at every visit, some of them 10,000 and more', async (_name, path, count) => {
+    const [first, again] = [await get(service(), path), await get(service(), path)];
+    const counts = (first.items as unknown[]).map(count);
+    expect((again.items as unknown[]).map(count)).toEqual(counts);
+    expect(counts.filter((n) => n >= 10_000).length).toBeGreaterThanOrEqual(3);
+    expect(counts.filter((n) => n < 10_000).length).toBeGreaterThanOrEqual(3);
+  });
+
   it('takes an image job with an empty prompt when a reference picture is given, and refuses it without one', async () => {
     const { app } = createService({ control: true, jobPolls: 2, publicBase: 'http://127.0.0.1:9' });
     const token = await signInThroughControl((p, i) => Promise.resolve(app.request(p, i)));

@@ -1,6 +1,7 @@
 import type { ServiceContext } from '../context.ts';
 import { ok } from '../envelope.ts';
 import { MEDIA, mediaUrl } from './media.ts';
+import { stableCount } from './stableCount.ts';
 
 const CATEGORIES = [
   ['tag-portrait', '人像', '人像写真与角色'],
@@ -59,7 +60,7 @@ export function registerShowcases({ app, state }: ServiceContext): void {
           n: 1,
           imageFidelity: 0.5,
           humanFidelity: 0.5,
-          views: 100 + i * 37,
+          views: stableCount(`showcase-${String(i + 1)}`),
           duration: video ? 3 : 0,
           videoUrl: video ? mediaUrl(state, MEDIA.video) : '',
           voiceId: lipSync ? 'voice-1' : '',
