@@ -148,8 +148,17 @@ describe('job engine', () => {
     );
     await call(`/v1/ppt/status/${taskId}`);
     await call(`/v1/ppt/status/${taskId}`);
-    const link = await call(`/v1/creations/${workId}/download_ppt?creation_id=${workId}&file_type=pptx`);
-    expect(link.data.downloadUrl).toMatch(/\/media\/deck\.pdf$/);
+    const link = (type: string) => call(`/v1/creations/${workId}/download_ppt?creation_id=${workId}&file_type=${type}`);
+    const pptx = (await link('pptx')).data.downloadUrl as string;
+    expect(pptx).toMatch(/\/media\/deck\.pptx$/);
+    const file = await app.request(new URL(pptx).pathname);
+    expect(file.headers.get('content-type')).toBe(
+      'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+    );
+    // A ZIP package, as every Office document is.
+    expect(Buffer.from(await file.arrayBuffer()).subarray(0, 4)).toEqual(Buffer.from('PK\x03\x04', 'latin1'));
+    expect((await link('pdf')).data.downloadUrl).toMatch(/\/media\/deck\.pdf$/);
+    expect((await link('key')).code).toBe(400001000);
     const work = (await call(`/v1/creations/${workId}`)).data;
     expect(work.contentMetadata.apiResponse.imagesUrl).toHaveLength(2);
   });

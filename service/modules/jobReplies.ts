@@ -35,10 +35,10 @@ export function resultFor(state: ServiceState, kind: Job['kind'], turn = 0): Job
       };
     case 'ppt':
       return {
-        url: mediaUrl(state, MEDIA.document),
+        url: mediaUrl(state, MEDIA.deck),
         coverUrl: mediaUrl(state, MEDIA.pages[0]),
         pages: MEDIA.pages.map((p) => mediaUrl(state, p)),
-        size: mediaSize(MEDIA.document),
+        size: mediaSize(MEDIA.deck),
       };
   }
 }

@@ -4,6 +4,7 @@ import type { ServiceContext } from '../context.ts';
 import { publicUrl } from '../context.ts';
 import type { ServiceState } from '../state.ts';
 import { byteReply } from './byteReply.ts';
+import { deckPptx } from './deckPptx.ts';
 import { templateCovers } from './templateCovers.ts';
 
 const TYPES: Record<string, string> = {
@@ -12,6 +13,7 @@ const TYPES: Record<string, string> = {
   mp3: 'audio/mpeg',
   wav: 'audio/wav',
   pdf: 'application/pdf',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
   m3u8: 'application/vnd.apple.mpegurl',
   m2t: 'video/mp2t',
 };
@@ -30,7 +32,13 @@ const committed = readdirSync(dir)
     name,
     { bytes: new Uint8Array(readFileSync(join(dir, name))), type: TYPES[name.split('.').pop() ?? ''] ?? '' },
   ]);
-const drawn = templateCovers().map(([name, bytes]): [string, MediaFile] => [name, { bytes, type: 'image/png' }]);
+const pages = ['page1.png', 'page2.png'].map(
+  (name) => committed.find(([n]) => n === name)?.[1].bytes ?? new Uint8Array(),
+);
+const drawn: [string, MediaFile][] = [
+  ...templateCovers().map(([name, bytes]): [string, MediaFile] => [name, { bytes, type: 'image/png' }]),
+  ['deck.pptx', { bytes: new Uint8Array(deckPptx(pages)), type: TYPES.pptx ?? '' }],
+];
 
 /** The media files made for the local service, read or drawn once; the name list is fixed at start. */
 const files = new Map<string, MediaFile>([...committed, ...drawn]);
@@ -48,6 +56,8 @@ export const MEDIA = {
   song: 'song.mp3',
   voice: 'voice.wav',
   document: 'deck.pdf',
+  /** The presentation of every finished presentation job, its pages as slides. */
+  deck: 'deck.pptx',
 } as const;
 
 export function mediaUrl(state: ServiceState, name: string): string {

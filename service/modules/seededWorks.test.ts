@@ -49,7 +49,7 @@ describe('works given through the control API', () => {
     const work = (await get('/v1/creations/seed-ppt-1')).data;
     expect(work.contentMetadata.apiResponse.imagesUrl).toHaveLength(12);
     const link = await get('/v1/creations/seed-ppt-1/download_ppt?creation_id=seed-ppt-1&file_type=pptx');
-    expect(link.data.downloadUrl).toBe('http://127.0.0.1:9/media/deck.pdf');
+    expect(link.data.downloadUrl).toBe('http://127.0.0.1:9/media/deck.pptx');
   });
 
   it('a video work plays the 95 s clip, served with Range', async () => {

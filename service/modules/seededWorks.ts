@@ -56,7 +56,7 @@ function finishedWork(state: ServiceState, kind: JobKind, n: number, userId: str
     image: { url: own(picture), cover: own(picture), size: mediaSize(picture) },
     video: { url: mediaUrl(state, MEDIA.longVideo), cover: own(picture), size: mediaSize(MEDIA.longVideo) },
     music: { url: mediaUrl(state, MEDIA.song), cover: own(MEDIA.cover), size: mediaSize(MEDIA.song) },
-    ppt: { url: mediaUrl(state, MEDIA.document), cover: own(MEDIA.pages[0]), size: mediaSize(MEDIA.document) },
+    ppt: { url: mediaUrl(state, MEDIA.deck), cover: own(MEDIA.pages[0]), size: mediaSize(MEDIA.deck) },
   };
   const { url, cover, size } = media[kind];
   const title = `${NAMES[kind]} ${String(n)}`;

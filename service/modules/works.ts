@@ -4,6 +4,7 @@ import type { JobKind } from './jobEngine.ts';
 import { jobEngine } from './jobEngine.ts';
 import { work } from './jobReplies.ts';
 import { BAD_REQUEST, NOT_FOUND } from './jobRoutes.ts';
+import { MEDIA, mediaUrl } from './media.ts';
 import { readBody, signedIn } from './requestBody.ts';
 import { seededWorks } from './seededWorks.ts';
 
@@ -44,20 +45,23 @@ export function registerWorks({ app, control, state }: ServiceContext): void {
     }),
   );
 
+  // A finished presentation is kept as a deck and as a PDF of its pages; the file type picks one.
+  const decks: Record<string, string> = { pptx: MEDIA.deck, pdf: MEDIA.document };
   app.get(
     '/v1/creations/:id/download_ppt',
     signedIn(state, (c, user) => {
       const id = c.req.param('id') ?? '';
       const asked = c.req.query('creation_id');
       if (asked !== undefined && asked !== id) return c.json(fail(BAD_REQUEST, '作品编号不一致'));
-      const given = seeded.find(user.userId, id);
-      if (given?.type === 'ppt') {
-        return c.json(ok({ downloadUrl: given.fileUrl, fileType: c.req.query('file_type') ?? 'pptx' }));
-      }
+      const fileType = c.req.query('file_type') ?? 'pptx';
+      const file = decks[fileType];
+      if (file === undefined) return c.json(fail(BAD_REQUEST, '不支持的文件类型'));
+      const link = ok({ downloadUrl: mediaUrl(state, file), fileType });
+      if (seeded.find(user.userId, id)?.type === 'ppt') return c.json(link);
       const job = engine.findWork(id);
       if (!job || job.userId !== user.userId || job.kind !== 'ppt') return c.json(fail(NOT_FOUND, '作品不存在'));
       if (job.state !== 'done') return c.json(fail(BAD_REQUEST, '演示文稿尚未生成完成'));
-      return c.json(ok({ downloadUrl: job.result.url, fileType: c.req.query('file_type') ?? 'pptx' }));
+      return c.json(link);
     }),
   );
 
