@@ -79,7 +79,7 @@ describe('UserRepository', () => {
     const id = await finishedPresentation(h);
     expect((await r.getCreationItem(id)).data?.id).toBe(id);
     const link = await r.getDownloadPPT(id);
-    expect((link.data as { downloadUrl: string }).downloadUrl).toMatch(/\/media\/deck\.pdf$/);
+    expect((link.data as { downloadUrl: string }).downloadUrl).toMatch(/\/media\/deck\.pptx$/);
     const [sent] = await h.requests(`/v1/creations/${id}/download_ppt`);
     expect(sent?.query).toEqual({ creation_id: id, file_type: 'pptx' });
     // An id that would leave its path segment stays one segment.
