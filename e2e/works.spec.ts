@@ -28,7 +28,11 @@ test('a finished image job opens from the gallery, and scrolling pages through g
   expect(covers).toBeLessThan(12);
   await panel.getByRole('list').hover();
   for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
-  await expect(panel.getByText('没有任务信息的作品')).toBeVisible();
+  // The last page may land after the wheel stopped, below the screen: scroll on until its rows show.
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(panel.getByText('没有任务信息的作品')).toBeVisible({ timeout: 500 });
+  }).toPass();
   const skips = (await requestsTo(request, '/v1/creations'))
     .map((r) => (r as unknown as { query: Record<string, string> }).query)
     .filter((q) => q.type === 'image')

@@ -42,8 +42,8 @@ describe('the presentation deck', () => {
   const archive = deckPptx(pages);
   const all = parts(archive);
   const types = all.get('[Content_Types].xml')?.toString('utf8') ?? '';
-  const defaults = new Map(attrs(types, 'Default').map((d) => [d.Extension, d.ContentType]));
-  const overrides = new Map(attrs(types, 'Override').map((o) => [o.PartName, o.ContentType]));
+  const defaults = new Map(attrs(types, 'Default').map((d) => [d.Extension ?? '', d.ContentType]));
+  const overrides = new Map(attrs(types, 'Override').map((o) => [o.PartName ?? '', o.ContentType]));
   const typeOf = (part: string) => overrides.get(`/${part}`) ?? defaults.get(part.split('.').pop() ?? '');
 
   it('is an Office package: its content types first, and a content type for every part', () => {
