@@ -240,6 +240,40 @@ describe('video style transfer', () => {
     expect(logic.state.canGenerate).toBe(true);
   });
 
+  it.each<[string, string[]]>([
+    ["the first video's length comes last", ['info b', 'frame b', 'info a', 'frame a']],
+    ["the first video's frame comes while the second is read", ['info a', 'info b', 'frame a', 'frame b']],
+    ["the first video's frame comes after the second's", ['info a', 'info b', 'frame b', 'frame a']],
+    ["the first video's frame comes before the second is chosen", ['info a', 'frame a', 'info b', 'frame b']],
+  ])('a second pick before the first is read wins: %s', async (_name, order) => {
+    const frames = { a: new Blob(['frame of a']), b: new Blob(['frame of b']) };
+    const waiting = new Map<string, () => void>();
+    const later = <T>(key: string, value: T) =>
+      new Promise<T>((resolve) => {
+        waiting.set(key, () => {
+          resolve(value);
+        });
+      });
+    const name = (f: LocalFile) => f.name.slice(0, 1) as 'a' | 'b';
+    const { kit, logic } = anime({
+      info: (f) => later(`info ${name(f)}`, { durationMs: 3000, width: name(f) === 'a' ? 360 : 1280, height: 720 }),
+      thumbnail: (f) => later(`frame ${name(f)}`, frames[name(f)]),
+    });
+    const [a, b] = [file('a.mp4'), file('b.mov')];
+    const picks = [logic.selectVideo(picked(a)), logic.selectVideo(picked(b))];
+    // Each read ends in this order, if it is asked for at all.
+    for (const step of order) {
+      await new Promise((settled) => setTimeout(settled, 0));
+      waiting.get(step)?.();
+      waiting.delete(step);
+    }
+    await Promise.all(picks);
+    expect(logic.state.videoFile).toBe(b);
+    expect(logic.thumbnail).toBe(frames.b);
+    expect([logic.state.videoInfo, logic.state.aspectRatio]).toEqual(['MOV · 3秒', 1280 / 720]);
+    expect(kit.toasts).toEqual([]);
+  });
+
   it('an upload failure says so, leaves no overlay and lets the user try again', async () => {
     const { kit, logic } = anime();
     await logic.selectVideo(picked(file('a.mp4')));

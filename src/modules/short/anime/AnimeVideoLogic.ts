@@ -43,6 +43,8 @@ export class AnimeVideoLogic extends PageLogic {
   isGenerating = false;
   private readonly scope = new RequestScope();
   private watch: IReactionDisposer | undefined;
+  /** Counts the videos picked, so a later pick wins over an earlier one still being read. */
+  private picks = 0;
 
   constructor(
     readonly state: AnimeVideoState = new AnimeVideoState(),
@@ -104,6 +106,7 @@ export class AnimeVideoLogic extends PageLogic {
   selectVideo = async (pick: () => Promise<LocalFile | null> = () => pickOneFile('video')): Promise<void> => {
     const file = await pick();
     if (!file) return;
+    const ticket = ++this.picks;
     let info: VideoInfo;
     try {
       info = await this.reader.info(file);
@@ -112,6 +115,7 @@ export class AnimeVideoLogic extends PageLogic {
       console.warn('读取视频信息失败: ', error);
       info = { durationMs: 0, width: 0, height: 0 };
     }
+    if (ticket !== this.picks || this.scope.cancelled) return;
     const seconds = Math.floor(info.durationMs / 1000);
     if (seconds > MAX_SECONDS) {
       overlay.showToast('视频时长不能超过30秒');
@@ -130,6 +134,7 @@ export class AnimeVideoLogic extends PageLogic {
     this.choose(file, info, seconds);
     try {
       const frame = await this.reader.thumbnail(file);
+      // Only the video still chosen takes its frame; a later pick that was refused left this one.
       if (this.state.videoFile === file) this.setThumbnail(frame);
     } catch (error) {
       console.warn('获取视频缩略图失败: ', error);
