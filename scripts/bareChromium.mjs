@@ -9,6 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath } from './benchKit.mjs';
+import { touchDrag } from './touchDrag.mjs';
 
 /** The DevTools protocol over the pipe Chromium opens on file descriptors 3 (in) and 4 (out). */
 function pipeConnection(child) {
@@ -53,6 +54,8 @@ function pipeConnection(child) {
   };
 }
 
+// The main thread's tasks and the collector's pauses.
+const TRACE_CATEGORIES = ['toplevel', 'v8', '-*'];
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const call = (fn, arg) => `(${String(fn)})(${arg === undefined ? '' : JSON.stringify(arg)})`;
 
@@ -104,6 +107,7 @@ export async function barePhone(initScripts) {
       await sleep(100);
     }
   };
+  let tracing;
   const page = {
     evaluate: (fn, arg) => evaluateSource(call(fn, arg)),
     async goto(url) {
@@ -136,6 +140,36 @@ export async function barePhone(initScripts) {
     /** One wheel step at (x, y), as Playwright's wheel sends it; it returns once the page took the event. */
     async wheel(x, y, deltaY) {
       await send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY });
+    },
+    /** A finger's drag up the page from (x, y), as `touchDrag` makes it. */
+    touchDrag: (x, y, step, steps) => touchDrag(send, { x, y, step, steps }),
+    /** Starts a trace of the browser's tasks and collector; `stopTrace` returns its events. */
+    startTrace: () => page.startTraceWith(TRACE_CATEGORIES),
+    /** Starts a trace of the given categories. */
+    async startTraceWith(categories) {
+      const events = [];
+      const stop = cdp.listen((m) => {
+        if (m.method === 'Tracing.dataCollected') events.push(...m.params.value);
+      });
+      const complete = new Promise((resolve) => {
+        const done = cdp.listen((m) => {
+          if (m.method !== 'Tracing.tracingComplete') return;
+          done();
+          stop();
+          resolve(events);
+        });
+      });
+      await cdp.send('Tracing.start', {
+        traceConfig: { includedCategories: categories },
+        transferMode: 'ReportEvents',
+      });
+      tracing = complete;
+    },
+    async stopTrace() {
+      await cdp.send('Tracing.end');
+      const events = await tracing;
+      tracing = undefined;
+      return events;
     },
     async slowDown(rate) {
       await send('Emulation.setCPUThrottlingRate', { rate });

@@ -72,6 +72,9 @@ export async function serveBuild(servicePort, appPort) {
     for (const child of children) child.kill('SIGTERM');
     rmSync(outDir, { recursive: true, force: true });
   };
+  // A benchmark stopped by hand takes its servers with it.
+  process.once('exit', stop);
+  for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => process.exit(130));
   try {
     await waitFor(`${env.VARNELO_API_BASE}/user_agreement.html`);
     await waitFor(`http://127.0.0.1:${appPort}`);

@@ -1,7 +1,9 @@
 // A bare windowed list, for the plain pages: boxes near the viewport are in the page, the rest are not.
-// No framework, nothing deferred: what a frame costs here is the engine drawing the boxes.
+// No framework: what a frame costs here is the engine drawing the boxes. Cards join as the app lets
+// them: in a task after the scroll event, `perFrame` at a time while some of the mounted ones stay,
+// the rest in the frames after, laid out in the task that mounts them.
 // Query: cards=full|grey, media=the local service's address.
-window.plainList = function plainList({ count, place, draw, overscan = 4 }) {
+window.plainList = function plainList({ count, place, draw, overscan = 4, perFrame = 2 }) {
   const query = new URLSearchParams(location.search);
   const grey = query.get('cards') === 'grey';
   const media = query.get('media') ?? '';
@@ -34,13 +36,40 @@ window.plainList = function plainList({ count, place, draw, overscan = 4 }) {
         el.remove();
         mounted.delete(i);
       }
+    let budget = mounted.size > 0 ? perFrame : Number.POSITIVE_INFINITY;
+    let waiting = false;
     for (let i = lo; i <= hi; i++)
       if (!mounted.has(i)) {
+        if (budget === 0) {
+          waiting = true;
+          continue;
+        }
+        budget--;
         const el = make(i);
         body.appendChild(el);
         mounted.set(i, el);
       }
+    if (waiting && !turn) turn = requestAnimationFrame(nextTurn);
+    // The cards that joined are laid out in this task, not in the frame that draws them.
+    scroller.getBoundingClientRect();
   };
-  scroller.addEventListener('scroll', update, { passive: true });
+  // As the app places them: in a task of its own after the scroll event, not inside it.
+  let queued = false;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    queued = false;
+    update();
+  };
+  const schedule = () => {
+    if (queued) return;
+    queued = true;
+    channel.port2.postMessage(null);
+  };
+  let turn = 0;
+  const nextTurn = () => {
+    turn = 0;
+    schedule();
+  };
+  scroller.addEventListener('scroll', schedule, { passive: true });
   update();
 };
