@@ -321,7 +321,8 @@ test('a thesis presentation asks for every input, uploads three files and sends 
     await (await chooser).setFiles({ name: `${slot}.png`, mimeType: 'image/png', buffer: png });
     await expect(form.getByRole('img', { name: slot })).toBeVisible();
   }
-  await expect(page.getByText('上传成功', { exact: true }).first()).toBeVisible();
+  // The three uploads' toasts show in turn, 2 s each.
+  await expect(page.getByText('上传成功', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
   await form.getByRole('button', { name: '科技' }).tap();
   await page.getByRole('option', { name: '小清新' }).tap();
   await page.screenshot({ path: 'test-results/thesis-form.png' });

@@ -66,6 +66,8 @@ test('phone login: the checks, the picture code, the SMS countdown, a wrong code
     (await (await request.get(`${serviceBase}/__control/captcha/${captchaId}`)).json()) as { answer: string }
   ).answer;
   await captchaField.fill(answer);
+  // The refusals above show in turn; the clock stops only once they are all gone.
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 12_000 });
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1100);
   await send.tap();
   await expect(page.getByRole('button', { name: '60秒' })).toBeVisible();

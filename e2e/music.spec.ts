@@ -84,8 +84,12 @@ test('a song from lyrics: tags, a custom tag, and the job reaches the progress p
   const song = page.getByTestId('song-page');
   await expect(song.getByRole('heading', { name: '歌词写歌' })).toBeVisible();
 
+  // The three refusals show one after another, each for its own time.
   await song.getByRole('button', { name: '开始生成' }).tap();
-  await expect(page.getByText('类型不能为空')).toBeVisible();
+  for (const refusal of ['名称不能为空', '内容不能为空', '类型不能为空']) {
+    await expect(page.getByRole('status')).toHaveText(refusal);
+  }
+  await page.screenshot({ path: 'test-results/music-lyrics-refusals.png' });
 
   await song.getByRole('textbox', { name: '歌曲名称' }).fill('春天');
   await song.getByRole('textbox', { name: '歌词内容' }).fill('春风吹过山岗\n花开满地');

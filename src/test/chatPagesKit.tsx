@@ -1,8 +1,6 @@
 // Opens a chat assistant page on a navigator of its own, over the real services and a fake back end.
 import { act, render } from '@testing-library/react';
-import { reaction } from 'mobx';
 import type { ComponentType } from 'react';
-import { onTestFinished } from 'vitest';
 import { AppAppearance } from '../core/theme/AppAppearance';
 import { ServiceLocator } from '../platform/locator/ServiceLocator';
 import { Navigator } from '../platform/navigator/Navigator';
@@ -13,6 +11,7 @@ import { AppService } from '../services/AppService';
 import { StorageService } from '../services/StorageService';
 import { MemoryPreferences } from './MemoryPreferences';
 import { settle } from './PieceFeed';
+import { recordToasts } from './recordToasts';
 
 export interface PageKitOptions {
   readonly stored?: Record<string, string>;
@@ -27,15 +26,7 @@ export interface PageKitOptions {
  */
 export async function openPage(name: string, page: ComponentType, options: PageKitOptions = {}) {
   overlay.reset();
-  const toasts: string[] = [];
-  onTestFinished(
-    reaction(
-      () => overlay.toast,
-      (toast) => {
-        if (toast) toasts.push(toast.text);
-      },
-    ),
-  );
+  const toasts = recordToasts();
   const frames: (() => void)[] = [];
   const locator = new ServiceLocator({ nextFrame: (callback) => frames.push(callback) });
   const backend = new MemoryPreferences(options.stored);

@@ -1,6 +1,5 @@
 // The drawing page's and the image tools' controllers over the local service, with a navigator of their own.
-import { reaction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, onTestFinished } from 'vitest';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { ServiceLocator as LocatorType } from '../platform/locator/ServiceLocator';
 import { ServiceLocator } from '../platform/locator/ServiceLocator';
 import { LocalFile } from '../platform/media/LocalFile';
@@ -12,6 +11,7 @@ import { HeldUpload } from '../modules/upload/HeldUpload';
 import type { UploadPolicy } from '../modules/upload/uploadPolicies';
 import type { ImageJobServices } from '../modules/draw/tools/ImageJobLogic';
 import { repositoryHarness, type RepositoryHarness } from './repositoryHarness';
+import { recordToasts } from './recordToasts';
 
 /** A small PNG the service's object store takes. */
 export function pngFile(name = 'photo.png', bytes = 64): LocalFile {
@@ -49,15 +49,7 @@ export function imageJobKit(): () => ImageJobKit {
     if (!h) throw new Error('no service');
     const harness = h;
     overlay.reset();
-    const toasts: string[] = [];
-    onTestFinished(
-      reaction(
-        () => overlay.toast,
-        (toast) => {
-          if (toast) toasts.push(toast.text);
-        },
-      ),
-    );
+    const toasts = recordToasts();
     const locator: LocatorType = new ServiceLocator({ nextFrame: () => undefined });
     const page = () => null;
     const navigator = new Navigator({

@@ -1,13 +1,13 @@
 // Test helpers for the shared parts: a user session to control, and a real navigator to watch.
 import type { ReactElement, ReactNode } from 'react';
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { act, render } from '@testing-library/react';
-import { onTestFinished } from 'vitest';
 import { ServiceLocator } from '../../platform/locator/ServiceLocator';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorContext } from '../../platform/navigator/RouteContext';
 import { overlay } from '../../platform/overlay/OverlayStore';
 import { UserSession } from './UserSession';
+import { recordToasts } from '../../test/recordToasts';
 
 type SessionFields = Partial<Pick<FakeSession, 'isLogin' | 'runningCount' | 'totalCount'>>;
 
@@ -43,14 +43,7 @@ const ROUTES = ['/main', '/login', '/me', '/chatSet', '/myWorks', '/paintDetail'
 /** Renders `ui` on the page "/main" of a navigator of its own, with `session` registered when given. */
 export function renderInShell(ui: ReactElement, options: { session?: UserSession } = {}) {
   overlay.reset();
-  const shown: string[] = [];
-  const stopWatching = reaction(
-    () => overlay.toast,
-    (toast) => {
-      if (toast) shown.push(toast.text);
-    },
-  );
-  onTestFinished(stopWatching);
+  const shown = recordToasts();
   const locator = new ServiceLocator({ nextFrame: () => undefined });
   const navigator = new Navigator({ locator, routes: ROUTES, transitionMs: 0 });
   if (options.session) locator.put(UserSession, options.session);

@@ -32,13 +32,17 @@ describe('OverlayHost', () => {
     expect(screen.queryByText('请稍候')).not.toBeInTheDocument();
   });
 
-  it('shows a short toast for 2 s', () => {
+  it('shows short toasts given together one after another, 2 s each', () => {
     act(() => {
-      store.showToast('链接已复制');
+      store.showToast('名称不能为空');
+      store.showToast('内容不能为空');
     });
-    expect(screen.getByRole('status')).toHaveTextContent('链接已复制');
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(screen.getByRole('status')).toHaveTextContent('名称不能为空');
     later(2000);
-    expect(screen.queryByText('链接已复制')).not.toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('内容不能为空');
+    later(2000);
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 
   it('shows queued notices one at a time with their titles', () => {

@@ -25,6 +25,7 @@ describe('dismiss', () => {
 
   it('leaves toasts and notices alone, with or without a loading overlay', () => {
     store.showToast('已保存');
+    store.showToast('链接已复制');
     store.showNotice('错误', '网络错误');
     store.dismiss();
     store.showLoading('请稍候');
@@ -32,6 +33,7 @@ describe('dismiss', () => {
     store.dismiss();
     expect(store.loading).toBeNull();
     expect(store.toast?.text).toBe('已保存');
+    expect(store.queuedToasts.map((toast) => toast.text)).toEqual(['链接已复制']);
     expect(store.notice?.message).toBe('网络错误');
   });
 });
@@ -46,15 +48,50 @@ describe('loading overlay', () => {
   });
 });
 
-describe('short toast', () => {
-  it('shows 2 s, and a new one replaces it and restarts the time', () => {
+describe('short toasts', () => {
+  const line = () => [store.toast?.text ?? null, ...store.queuedToasts.map((toast) => toast.text)];
+
+  it('given together, each shows in turn for its own 2 s', () => {
+    store.showToast('名称不能为空');
+    store.showToast('内容不能为空');
+    store.showToast('类型不能为空');
+    expect(line()).toEqual(['名称不能为空', '内容不能为空', '类型不能为空']);
+    vi.advanceTimersByTime(1999);
+    expect(store.toast?.text).toBe('名称不能为空');
+    vi.advanceTimersByTime(1);
+    expect(line()).toEqual(['内容不能为空', '类型不能为空']);
+    vi.advanceTimersByTime(1000);
+    store.showToast('链接已复制');
+    vi.advanceTimersByTime(1000);
+    expect(line()).toEqual(['类型不能为空', '链接已复制']);
+    vi.advanceTimersByTime(2000);
+    expect(line()).toEqual(['链接已复制']);
+    vi.advanceTimersByTime(2000);
+    expect(line()).toEqual([null]);
+  });
+
+  it('a repeat of the last in line is not lined up again; one on screen restarts its time', () => {
     store.showToast('请先登录');
     vi.advanceTimersByTime(1500);
-    store.showToast('链接已复制');
+    store.showToast('请先登录');
     vi.advanceTimersByTime(1500);
-    expect(store.toast?.text).toBe('链接已复制');
-    vi.advanceTimersByTime(500);
-    expect(store.toast).toBeNull();
+    expect(line()).toEqual(['请先登录']);
+    store.showToast('链接已复制');
+    store.showToast('链接已复制');
+    store.showToast('请先登录');
+    expect(line()).toEqual(['请先登录', '链接已复制', '请先登录']);
+  });
+
+  it('reset drops the waiting ones with the one showing, and the next shows at once', () => {
+    store.showToast('开始上传文件: 报告.docx');
+    store.showToast('正在上传文件...');
+    store.reset();
+    vi.advanceTimersByTime(5000);
+    expect(line()).toEqual([null]);
+    store.showToast('请上传文件');
+    expect(line()).toEqual(['请上传文件']);
+    vi.advanceTimersByTime(2000);
+    expect(line()).toEqual([null]);
   });
 });
 

@@ -31,12 +31,15 @@ export interface OverlayTimings {
 export const defaultOverlayTimings: OverlayTimings = { toastMs: 2000, noticeMs: 3000, slideMs: 1000 };
 
 /**
- * What the overlay host renders: the one loading overlay, the current short toast and the titled notices,
- * shown one at a time in the order they were asked for.
+ * What the overlay host renders: the one loading overlay, the short toasts and the titled notices; toasts
+ * and notices each show one at a time in the order they were asked for.
  */
 export class OverlayStore {
   loading: LoadingOverlay | null = null;
+  /** The short toast on screen; none exactly when none waits either. */
   toast: ShortToast | null = null;
+  /** Short toasts asked for while one shows, in order. */
+  queuedToasts: ShortToast[] = [];
   notice: Notice | null = null;
   queued: Notice[] = [];
 
@@ -45,9 +48,10 @@ export class OverlayStore {
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly timings: OverlayTimings = defaultOverlayTimings) {
-    makeObservable<OverlayStore, 'advanceNotice' | 'hideToast' | 'startLeaving'>(this, {
+    makeObservable<OverlayStore, 'advanceNotice' | 'advanceToast' | 'startLeaving'>(this, {
       loading: observableRef,
       toast: observableRef,
+      queuedToasts: observableShallow,
       notice: observableRef,
       queued: observableShallow,
       showLoading: action,
@@ -57,7 +61,7 @@ export class OverlayStore {
       swipeNotice: action,
       reset: action,
       advanceNotice: action,
-      hideToast: action,
+      advanceToast: action,
       startLeaving: action,
     });
   }
@@ -78,14 +82,20 @@ export class OverlayStore {
     this.loading = null;
   }
 
-  /** A short text without a title near the bottom; a new one replaces the one showing. */
+  /**
+   * A short text without a title near the bottom for its own time; toasts asked for while one shows wait
+   * their turn, so several given together are all read. The same text as the last in line is not lined
+   * up twice: a toast that is showing restarts its time instead, as a repeated tap would expect.
+   */
   showToast(text: string): void {
-    clearTimeout(this.toastTimer);
-    this.toast = { id: this.nextId++, text };
-    const id = this.toast.id;
-    this.toastTimer = setTimeout(() => {
-      this.hideToast(id);
-    }, this.timings.toastMs);
+    const last = this.queuedToasts.at(-1) ?? this.toast;
+    if (last?.text === text) {
+      if (last === this.toast) this.presentToast(last);
+      return;
+    }
+    const toast: ShortToast = { id: this.nextId++, text };
+    if (this.toast) this.queuedToasts.push(toast);
+    else this.presentToast(toast);
   }
 
   /** A titled notice at the top; notices asked for while one shows wait their turn. */
@@ -104,12 +114,13 @@ export class OverlayStore {
     this.startLeaving();
   }
 
-  /** Closes everything at once (a page that ends the run, tests). */
+  /** Closes everything at once, waiting toasts and notices too (a page that ends the run, tests). */
   reset(): void {
     clearTimeout(this.toastTimer);
     clearTimeout(this.noticeTimer);
     this.loading = null;
     this.toast = null;
+    this.queuedToasts = [];
     this.notice = null;
     this.queued = [];
   }
@@ -141,8 +152,18 @@ export class OverlayStore {
     if (next) this.present(next);
   }
 
-  private hideToast(id: number): void {
-    if (this.toast?.id === id) this.toast = null;
+  private presentToast(toast: ShortToast): void {
+    this.toast = toast;
+    clearTimeout(this.toastTimer);
+    this.toastTimer = setTimeout(() => {
+      this.advanceToast();
+    }, this.timings.toastMs);
+  }
+
+  private advanceToast(): void {
+    const next = this.queuedToasts.shift();
+    this.toast = null;
+    if (next) this.presentToast(next);
   }
 }
 

@@ -1,6 +1,5 @@
 // Test helpers of the document pages: the ports over the local service, and what the overlay showed.
-import { reaction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, onTestFinished } from 'vitest';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { overlay } from '../../../platform/overlay/OverlayStore';
 import type { LocalFile } from '../../../platform/media/LocalFile';
 import { CreationRepository } from '../../../repository/CreationRepository';
@@ -8,6 +7,7 @@ import { UserRepository } from '../../../repository/UserRepository';
 import { uploadLocalFile } from '../../upload/uploadLocalFile';
 import { repositoryHarness, type RepositoryHarness } from '../../../test/repositoryHarness';
 import type { DocumentPorts } from '../documentPorts';
+import { recordToasts } from '../../../test/recordToasts';
 
 export interface RecordingPorts extends DocumentPorts {
   /** The task ids handed to the progress page, in order. */
@@ -60,17 +60,10 @@ export function documentService(): () => RepositoryHarness {
   };
 }
 
-/** The short toasts shown from now on, and whether the loading overlay is up now. */
+/** The short toasts shown from now on, over an overlay cleared of earlier tests', and whether loading is up. */
 export function watchOverlay() {
-  const toasts: string[] = [];
-  const stop = reaction(
-    () => overlay.toast,
-    (toast) => {
-      if (toast) toasts.push(toast.text);
-    },
-  );
-  onTestFinished(stop);
-  return { toasts, loading: () => overlay.loading !== null };
+  overlay.reset();
+  return { toasts: recordToasts(), loading: () => overlay.loading !== null };
 }
 
 /** The next grant names an upload address whose signature the object store refuses (403). */
