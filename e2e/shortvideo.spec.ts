@@ -22,7 +22,11 @@ async function openTool(page: Page, route: string, testId: string): Promise<Loca
  * Taps `target` and answers the file chooser it opens with `file`. A slot takes one tap a second, so
  * a pick right after a refused one is tapped again until its chooser opens.
  */
-async function pick(page: Page, target: Locator, file: string): Promise<void> {
+async function pick(
+  page: Page,
+  target: Locator,
+  file: string | { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
   await expect(async () => {
     const chooser = page.waitForEvent('filechooser', { timeout: 1500 });
     await target.tap();
@@ -89,6 +93,21 @@ test('lip-sync: a 60.1 s clip is refused, 60.0 s is taken, and the job goes out 
   await expect(progressPage(page)).toBeVisible();
   const body = await lastBody(request, '/v1/video/emo');
   expect(Object.keys(body)).toEqual(['image_url', 'audio_url', 'face_bbox', 'ext_bbox']);
+});
+
+test('lip-sync: a file that is not audio is refused with the player’s words; an mp3 shows its length', async ({
+  page,
+}) => {
+  const tool = await openTool(page, '/lipSync', 'lip-sync');
+  const notAudio = { name: 'notes.mp3', mimeType: 'audio/mpeg', buffer: Buffer.from('这不是音频'.repeat(50)) };
+  await pick(page, tool.getByRole('button', { name: '上传音频' }), notAudio);
+  await expect(page.getByRole('status')).toContainText('音频格式不支持: ');
+  await page.screenshot({ path: 'test-results/short-lipsync-not-audio.png' });
+  await expect(tool.getByTestId('audio-duration')).toBeHidden();
+
+  await pick(page, tool.getByRole('button', { name: '上传音频' }), media('song.mp3'));
+  await expect(tool.getByText('song.mp3')).toBeVisible();
+  await expect(tool.getByTestId('audio-duration')).toHaveText('00:03');
 });
 
 test('emoji: a photo and a template; a photo without a face stays on the page', async ({ page, request }) => {

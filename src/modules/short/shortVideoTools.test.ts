@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LocalFile } from '../../platform/media/LocalFile';
 import { UserRepository } from '../../repository/UserRepository';
 import { jobPageHarness, jobPageKit } from '../../test/jobPageKit';
+import { Pending } from '../../test/Pending';
 import { HeldUpload } from '../upload/HeldUpload';
 import { uploadPolicies } from '../upload/uploadPolicies';
 import { AnimeVideoLogic, type VideoReader } from './anime/AnimeVideoLogic';
@@ -57,14 +58,14 @@ const image = () => open((kit) => new ImageVideoLogic(new ImageVideoState(), kit
 const anime = (r = reader({ durationMs: 12_000, width: 720, height: 1280 })) =>
   open((kit) => new AnimeVideoLogic(new AnimeVideoState(), kit.locator, r, held('videoStyle')));
 const emoji = () => open((kit) => new EmojiLogic(new EmojiState(), kit.locator, held('emojiPhoto')));
-const lipSync = (seconds = 12.5) =>
+const lipSync = (seconds: number | (() => Promise<number>) = 12.5) =>
   open(
     (kit) =>
       new LipSyncLogic(
         new LipSyncState(),
         kit.locator,
         { photo: held('lipSyncPhoto'), audio: held('lipSyncAudio') },
-        () => Promise.resolve(seconds * 1000),
+        typeof seconds === 'number' ? () => Promise.resolve(seconds * 1000) : seconds,
       ),
   );
 
@@ -371,6 +372,44 @@ describe('lip-sync video', () => {
     expect(logic.state.hasAudio).toBe(shown !== null);
     if (shown !== null) expect(audioDurationText(logic.state.audioDuration)).toBe(shown);
     expect(kit.loadingUp()).toBe(false);
+  });
+
+  it('a clip the player cannot decode is refused with the player’s error, logged, and the earlier one stays', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let measured = 15_000;
+    const { kit, logic } = lipSync(() =>
+      measured > 0 ? Promise.resolve(measured) : Promise.reject(new Error('DEMUXER_ERROR_COULD_NOT_OPEN')),
+    );
+    await logic.pickAudio(picked(file('我的歌.wav')));
+    measured = 0;
+    await logic.pickAudio(picked(file('notes.mp3')));
+    expect(kit.toasts).toEqual(['音频格式不支持: Error: DEMUXER_ERROR_COULD_NOT_OPEN']);
+    expect(warn).toHaveBeenCalledWith('音频时长获取错误: ', new Error('DEMUXER_ERROR_COULD_NOT_OPEN'));
+    expect([logic.state.audioName, logic.state.audioDuration, kit.loadingUp()]).toEqual(['我的歌.wav', 15, false]);
+  });
+
+  it.each<[string, (clip: Pending<number>) => void]>([
+    [
+      'measured',
+      (clip) => {
+        clip.resolve(12_000);
+      },
+    ],
+    [
+      'failed',
+      (clip) => {
+        clip.reject(new Error('MEDIA_ELEMENT_ERROR: Format error'));
+      },
+    ],
+  ])('a page closed while its clip is measured shows nothing of it once it is %s', async (_name, settle) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const clip = new Pending<number>();
+    const { kit, logic } = lipSync(() => clip.promise);
+    const pick = logic.pickAudio(picked(file('v.mp3')));
+    logic.onClose();
+    settle(clip);
+    await pick;
+    expect([kit.toasts, logic.state.hasAudio, kit.loadingUp()]).toEqual([[], false, false]);
   });
 
   it('shows the clip’s name and length; a photo without a face sends no audio', async () => {

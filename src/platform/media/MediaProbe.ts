@@ -4,8 +4,40 @@ import { LocalFile } from './LocalFile';
 const probeTimeoutMs = 15000;
 
 /**
- * Opens a local file or a checked web address in a detached, muted media element, runs `read` once
- * `ready` fires, and always frees the element and the file's address.
+ * Opens a local file or a checked web address in a detached, muted media element, hands `run` the
+ * element and the address to load, and always frees the element and the file's address once `run`
+ * settles.
+ */
+export async function withMediaElement<K extends 'audio' | 'video', T>(
+  tag: K,
+  source: LocalFile | string,
+  run: (element: HTMLElementTagNameMap[K], src: string) => Promise<T>,
+): Promise<T> {
+  const remote = source instanceof LocalFile ? null : safeUrl(source);
+  if (!(source instanceof LocalFile) && !remote) throw new Error(`Not a media address: ${source}`);
+  const element = document.createElement(tag);
+  const ownUrl = source instanceof LocalFile ? URL.createObjectURL(source.blob) : null;
+  element.muted = true;
+  element.preload = 'auto';
+  element.crossOrigin = 'anonymous';
+  try {
+    return await run(element, ownUrl ?? remote?.href ?? '');
+  } finally {
+    element.removeAttribute('src');
+    element.load();
+    if (ownUrl) URL.revokeObjectURL(ownUrl);
+  }
+}
+
+/** The element's own words for why it could not load, as an error. */
+export function mediaError(element: HTMLMediaElement): Error {
+  const message = element.error?.message ?? '';
+  return new Error(message !== '' ? message : 'The media cannot be read');
+}
+
+/**
+ * Runs `read` once `ready` fires on the media of `source` (see `withMediaElement`); fails on the
+ * element's error or when nothing came in 15 s.
  */
 export async function probeMedia<E extends HTMLMediaElement, T>(
   tag: 'audio' | 'video',
@@ -14,38 +46,31 @@ export async function probeMedia<E extends HTMLMediaElement, T>(
   prepare: (element: E) => void,
   read: (element: E) => T,
 ): Promise<T> {
-  const remote = source instanceof LocalFile ? null : safeUrl(source);
-  if (!(source instanceof LocalFile) && !remote) throw new Error(`Not a media address: ${source}`);
-  const element = document.createElement(tag) as E;
-  const ownUrl = source instanceof LocalFile ? URL.createObjectURL(source.blob) : null;
-  element.muted = true;
-  element.preload = 'auto';
-  element.crossOrigin = 'anonymous';
-  try {
-    return await new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        reject(new Error('The media did not load in time'));
-      }, probeTimeoutMs);
-      element.addEventListener('error', () => {
-        clearTimeout(timer);
-        reject(new Error(element.error?.message ?? 'The media cannot be read'));
-      });
-      element.addEventListener(ready, () => {
-        clearTimeout(timer);
-        try {
-          resolve(read(element));
-        } catch (error) {
-          reject(error instanceof Error ? error : new Error(String(error)));
-        }
-      });
-      prepare(element);
-      element.src = ownUrl ?? remote?.href ?? '';
-    });
-  } finally {
-    element.removeAttribute('src');
-    element.load();
-    if (ownUrl) URL.revokeObjectURL(ownUrl);
-  }
+  return withMediaElement(
+    tag,
+    source,
+    (media, src) =>
+      new Promise<T>((resolve, reject) => {
+        const element = media as E;
+        const timer = setTimeout(() => {
+          reject(new Error('The media did not load in time'));
+        }, probeTimeoutMs);
+        element.addEventListener('error', () => {
+          clearTimeout(timer);
+          reject(mediaError(element));
+        });
+        element.addEventListener(ready, () => {
+          clearTimeout(timer);
+          try {
+            resolve(read(element));
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        });
+        prepare(element);
+        element.src = src;
+      }),
+  );
 }
 
 /**

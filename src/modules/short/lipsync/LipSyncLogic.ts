@@ -114,6 +114,7 @@ export class LipSyncLogic extends PageLogic {
     Toast.showLoading({ msg: '获取音频信息...' });
     try {
       const ms = await this.measure(file);
+      if (this.scope.cancelled) return;
       if (ms > MAX_AUDIO_MS) {
         overlay.showToast('音频时长不能超过60秒');
         return;
@@ -122,7 +123,7 @@ export class LipSyncLogic extends PageLogic {
       this.setAudioDuration(Math.trunc(ms) / 1000);
     } catch (error) {
       console.warn('音频时长获取错误: ', error);
-      overlay.showToast(`音频格式不支持: ${String(error)}`);
+      if (!this.scope.cancelled) overlay.showToast(`音频格式不支持: ${String(error)}`);
     } finally {
       Toast.dismiss();
     }
