@@ -37,6 +37,8 @@ function sheet(
   options: {
     voices?: boolean;
     fetchesWait?: boolean;
+    /** Uploads end only when their owner cancels them, quietly, as the upload routine does. */
+    uploadsWait?: boolean;
     reply?: unknown;
     /** Fetches the references for real, each from a reply made for its address. */
     references?: (address: string) => Response;
@@ -74,9 +76,14 @@ function sheet(
       options.voices === false
         ? []
         : [VoiceSamples.fromJson({ voiceId: 'voice-1', voiceName: '女声', voiceUrl: 'https://cdn.test/v.wav' })],
-    upload: (file, kind) => {
+    upload: (file, kind, call) => {
       record.uploads.push(kind);
-      return Promise.resolve(`https://oss.test/${file.name}`);
+      if (options.uploadsWait !== true) return Promise.resolve(`https://oss.test/${file.name}`);
+      return new Promise((resolve) => {
+        call.signal?.addEventListener('abort', () => {
+          resolve(null);
+        });
+      });
     },
     pick: () => Promise.resolve(record.picks.shift() ?? null),
     videoDurationMs: () => Promise.resolve(record.durationMs),
@@ -393,5 +400,35 @@ describe('choosing references', () => {
     await logic.generate();
     await logic.generate();
     expect(record.uploads).toEqual(['picture']);
+  });
+});
+
+describe('a sheet left while its upload runs', () => {
+  it.each<[string, (logic: CreateBottomSheetController) => void]>([
+    [
+      'the sheet is closed',
+      (logic) => {
+        logic.sheetClosed();
+      },
+    ],
+    [
+      'its page is closed',
+      (logic) => {
+        logic.onClose();
+      },
+    ],
+  ])('%s: the run ends, nothing is shown and no job goes out', async (_name, leave) => {
+    const { logic, record, sent } = sheet({ showcaseType: 'image', prompt: '山' }, { uploadsWait: true });
+    record.picks.push(picture());
+    await logic.openImage(1);
+    const run = logic.generate();
+    await settle();
+    expect(record.uploads).toEqual(['picture']);
+    leave(logic);
+    await run;
+    expect(record.toasts).toEqual([]);
+    expect(sent).toEqual([]);
+    expect(record.progress).toEqual([]);
+    expect(record.loading).toBe(0);
   });
 });

@@ -140,9 +140,10 @@ export class CreateBottomSheetController extends PageLogic {
     }
   }
 
-  /** The sheet closed: the reference fetches are no longer wanted; a voice preview plays on. */
+  /** The sheet closed: its fetches and its run end with it, quietly; a voice preview plays on. */
   sheetClosed(): void {
     this.fetches.cancel();
+    this.scope.cancel();
   }
 
   updateTextInput = (text: string): void => {
@@ -325,9 +326,10 @@ export class CreateBottomSheetController extends PageLogic {
       try {
         address = await this.services.upload(file, kind, this.scope.call);
       } catch (error) {
-        toast(`${name}上传出错: ${errorText(error)}`);
+        if (!this.scope.cancelled) toast(`${name}上传出错: ${errorText(error)}`);
         return false;
       }
+      if (this.scope.cancelled) return false;
       if (address === null) {
         toast(`${name}上传失败，无法继续生成`);
         return false;

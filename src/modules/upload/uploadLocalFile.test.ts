@@ -205,6 +205,26 @@ describe('uploadLocalFile', () => {
     }
   });
 
+  it.each(policyNames)(
+    '%s: an owner who cancels while the grant is asked for is told nothing, and nothing goes out',
+    async (policy) => {
+      await h.script({ method: 'GET', path: '/v1/storage/upload_token', delay: 5_000 });
+      const [grantsBefore, putsBefore] = [await grants(), await puts()];
+      const owner = new AbortController();
+      const outcome = uploadLocalFile(photo(), uploadPolicies[policy], { signal: owner.signal }, deps);
+      await vi.waitFor(async () => {
+        expect(await grants()).toBe(grantsBefore + 1);
+      });
+      const shownBefore = toasts.length;
+      cancelByOwner(owner);
+      expect(await outcome).toEqual({ ok: false });
+      expect(toasts.slice(shownBefore)).toEqual([]);
+      expect(h.hooks.notices).toEqual([]);
+      expect(await puts()).toBe(putsBefore);
+      expect(overlay.loading).toBeNull();
+    },
+  );
+
   it('ends quietly when its owner cancels the PUT', async () => {
     const path = await nextGrant({});
     await h.script({ method: 'PUT', path, delay: 5_000, status: 200 });

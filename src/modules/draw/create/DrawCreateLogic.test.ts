@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DrawStyle } from '../../../core/enum/DrawStyle';
 import { LocalFile } from '../../../platform/media/LocalFile';
 import { imageJobKit, pngFile } from '../../../test/imageJobKit';
@@ -226,5 +226,33 @@ describe('the drawing page', () => {
     expect(kit().toasts).toEqual([refusal, '参考图上传失败，无法继续生成']);
     expect(await kit().uploads()).toBe(0);
     expect(await kit().bodies(PATH)).toEqual([]);
+  });
+
+  it.each([
+    ['while its grant is asked for', 'grant'],
+    ['while the bytes go', 'put'],
+  ])('closed %s, it shows nothing and sends no job', async (_name, phase) => {
+    const { h } = kit();
+    let reached = '/v1/storage/upload_token';
+    if (phase === 'grant') {
+      await h.script({ method: 'GET', path: '/v1/storage/upload_token', delay: 5_000 });
+    } else {
+      const grant = (await h.api.get('/v1/storage/upload_token', { queryParameters: { filename: 'photo.png' } }))
+        .data as { data: { uploadUrl: string } };
+      await h.script({ method: 'GET', path: '/v1/storage/upload_token', body: { code: 200000, msg: 'ok', ...grant } });
+      reached = new URL(grant.data.uploadUrl).pathname;
+      await h.script({ method: 'PUT', path: reached, delay: 5_000, status: 200 });
+    }
+    const logic = open({ prompt: '海' });
+    await logic.openImage();
+    const run = logic.generateImage();
+    await vi.waitFor(async () => {
+      expect((await h.requests(reached)).length).toBeGreaterThan(0);
+    });
+    logic.onClose();
+    await run;
+    expect(kit().toasts).toEqual([]);
+    expect(await kit().bodies(PATH)).toEqual([]);
+    expect(kit().handedOver()).toBeUndefined();
   });
 });
