@@ -12,7 +12,8 @@ async function openInspiration(page: Page, request: APIRequestContext): Promise<
 }
 
 const feed = (page: Page) => page.locator('[data-tab="2"] .vn-refresh');
-const card = (page: Page, name: string) => feed(page).getByRole('button', { name, exact: true });
+// A card is named by its text: the title first, then the make-the-same pill.
+const card = (page: Page, title: string) => feed(page).getByRole('button', { name: new RegExp(`^${title} `) });
 
 /** The state of every video element of the page: whether it plays and where it stands. */
 const videos = (page: Page) =>

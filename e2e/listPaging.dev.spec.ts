@@ -29,7 +29,7 @@ test('on the development server the gallery asks for each first page once and pa
   // Four first pages at opening; the tab that was shown and the one tapped are built again and ask once each.
   expect(await asked()).toEqual(['image:0', 'image:0', 'music:0', 'ppt:0', 'ppt:0', 'video:0']);
 
-  await panel.getByRole('list').hover();
+  await panel.getByRole('region').hover();
   for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
   await expect
     .poll(asked)

@@ -26,7 +26,7 @@ test('a finished image job opens from the gallery, and scrolling pages through g
   // Only the cards near the viewport mount, so far covers are not asked for.
   const covers = (await requestsTo(request, '/media/result1.png')).length;
   expect(covers).toBeLessThan(12);
-  await panel.getByRole('list').hover();
+  await panel.getByRole('region').hover();
   for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
   // The last page may land after the wheel stopped, below the screen: scroll on until its rows show.
   await expect(async () => {
@@ -39,7 +39,7 @@ test('a finished image job opens from the gallery, and scrolling pages through g
     .map((q) => q.skip);
   expect(skips).toEqual(expect.arrayContaining(['0', '10', '20']));
 
-  await panel.getByRole('list').hover();
+  await panel.getByRole('region').hover();
   for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -600);
   await panel.getByRole('button', { name: '山' }).tap();
   await expect(route(page, '/paintDetail')).toBeVisible();

@@ -29,7 +29,7 @@ const DRAG_STEPS = 50;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 /** The list is newest first: the first given work ends it. */
 const OLDEST = /绘画 1(?!\d)/;
-const gallery = '[role="list"][aria-label="我的绘画"]';
+const gallery = '[role="region"][aria-label="我的绘画"]';
 
 function instrument() {
   performance.setResourceTimingBufferSize(100_000);

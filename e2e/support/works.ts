@@ -21,5 +21,5 @@ export async function openGallery(page: Page, tab: string) {
   await page.goto('/#/myWorks');
   await expect(route(page, '/myWorks')).toBeVisible();
   await page.getByRole('tab', { name: tab }).tap();
-  return page.getByRole('tabpanel').filter({ has: page.getByRole('list', { name: tab }) });
+  return page.getByRole('tabpanel').filter({ has: page.getByRole('region', { name: tab }) });
 }

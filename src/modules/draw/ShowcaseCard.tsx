@@ -95,7 +95,6 @@ export const ShowcaseCard = memo(function ShowcaseCard({ item, index, autoplay, 
   return (
     <TapWidget
       className="dm-card"
-      label={title === '' ? tr('未命名作品') : title}
       onTap={() => {
         onTap(item);
       }}

@@ -50,7 +50,7 @@ function feed() {
 
 // Past the virtualizer's 150 ms that end a scroll, when it reports where the scroll came to rest.
 const settle = () => act(() => vi.advanceTimersByTimeAsync(200));
-const list = () => screen.getByRole('list', { name: '灵感' });
+const list = () => screen.getByRole('region', { name: '灵感' });
 /** Scrolls from the top to the cards' end, where the footer shows, as far as the content goes now. */
 async function scrollNearEnd() {
   const el = list();
@@ -101,6 +101,16 @@ describe('the feed after a failed page', () => {
     asked.length = 0;
     await scrollNearEnd();
     expect(asked).toEqual([10]);
+    autoplay.dispose();
+  });
+
+  it('names each card by its text, the title first, so what a user sees is what a voice command can say', async () => {
+    const { logic } = feed();
+    await logic.fetchCategories();
+    const autoplay = new ShowcaseAutoplay(() => null, new ShowcasePlayerPool(() => Promise.resolve(null)));
+    renderInShell(<ShowcaseFeed logic={logic} autoplay={autoplay} cards={new Map()} onOpen={() => undefined} shown />);
+    await settle();
+    expect(screen.getByRole('button', { name: /^作品0\s?生成同款/ })).toBeInTheDocument();
     autoplay.dispose();
   });
 });

@@ -19,7 +19,6 @@ export function MusicItemWidget({ onTap, cover, title, playCount, onMore }: Musi
     <div style={{ height: h(65), display: 'flex', alignItems: 'center', gap: w(12) }}>
       <TapWidget
         onTap={onTap}
-        label={title}
         style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', gap: w(12) }}
       >
         <ImageWidget url={cover} width={48} height={48} radius={6} />

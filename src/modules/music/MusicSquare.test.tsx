@@ -42,5 +42,9 @@ describe('the music square', () => {
       '夏夜晚风1.2万次播放',
       '无名0次播放',
     ]);
+    // A row is named by what it shows, not by its title alone.
+    const named = (text: string) => (name: string) => name.replace(/\s/g, '') === text;
+    expect(screen.getByRole('button', { name: named('夏夜晚风1.2万次播放') })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: named('无名0次播放') })).toBeInTheDocument();
   });
 });

@@ -69,7 +69,7 @@ describe('the works gallery asks for its pages', () => {
     expect(asked.sort()).toEqual(['image:0', 'ppt:0']);
 
     asked.length = 0;
-    const list = screen.getByRole('list', { name: '我的绘画' });
+    const list = screen.getByRole('region', { name: '我的绘画' });
     vi.spyOn(list, 'scrollHeight', 'get').mockReturnValue(2000);
     list.scrollTop = 600;
     fireEvent.scroll(list);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ListLayout } from './listLayout';
 import { RefreshList, type LoadOutcome, type RefreshListProps } from './RefreshList';
@@ -42,7 +42,7 @@ const masonry = (aspectOf: (index: number) => number, extraHeight = 0): ListLayo
   extraHeight,
 });
 
-const scroller = () => screen.getByRole('list', { name: '列表' });
+const scroller = () => screen.getByRole('region', { name: '列表' });
 const cards = () => screen.queryAllByRole('listitem');
 function pull(by: number) {
   const el = scroller();
@@ -91,6 +91,20 @@ describe('windowing', () => {
     await scrollTo(500 + 100 * 20);
     expect(screen.getByText('卡片20 375×100')).toBeInTheDocument();
     expect(screen.queryByText(/^卡片0 /)).toBeNull();
+  });
+
+  it('makes only the cards the list, inside the named scroller beside its header, leading block and footer', () => {
+    render(list({ items: make(3), leading: { node: <h2>标题</h2>, height: 100 }, hasMore: false }));
+    const cardList = within(scroller()).getByRole('list');
+    expect([...cardList.children].map((child) => child.getAttribute('role'))).toEqual([
+      'listitem',
+      'listitem',
+      'listitem',
+    ]);
+    for (const beside of [screen.getByRole('heading', { name: '标题' }), screen.getByText('没有更多数据了')]) {
+      expect(scroller()).toContainElement(beside);
+      expect(cardList).not.toContainElement(beside);
+    }
   });
 
   it('places masonry cards in the shorter lane with heights from the lane width and aspect', () => {

@@ -354,7 +354,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     <div
       ref={setScroller}
       className="vn-refresh"
-      role="list"
+      // The scroller also holds the header, a leading block and the footer: only the cards are the list.
+      role="region"
       aria-label={props.label}
       aria-busy={header === 'refreshing'}
       tabIndex={0}
@@ -382,7 +383,9 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
             {props.empty}
           </div>
         ) : (
-          <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>{rows}</div>
+          <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+            {rows}
+          </div>
         )}
         {footer === 'none' || props.items.length === 0 ? null : (
           <RefreshFooter
