@@ -29,7 +29,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
           env: { VARNELO_SERVICE_PORT: servicePort },
-          setupFiles: ['src/test/setupNode.ts', 'src/test/setupReply.ts'],
+          setupFiles: ['src/test/setupNode.ts', 'src/test/setupReply.ts', 'service/objectCleanup.setup.ts'],
         },
       },
       {
@@ -38,7 +38,7 @@ export default defineConfig({
           name: 'jsdom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test/setupDom.ts', 'src/test/setupReply.ts'],
+          setupFiles: ['src/test/setupDom.ts', 'src/test/setupReply.ts', 'service/objectCleanup.setup.ts'],
         },
       },
     ],

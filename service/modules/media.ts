@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { ServiceContext } from '../context.ts';
 import { publicUrl } from '../context.ts';
 import type { ServiceState } from '../state.ts';
-import { byteReply } from './byteReply.ts';
+import { byteReply, inMemory } from './byteReply.ts';
 import { deckPptx } from './deckPptx.ts';
 import { templateCovers } from './templateCovers.ts';
 
@@ -73,6 +73,6 @@ export function registerMedia({ app }: ServiceContext): void {
     // Only names of the fixed list are served, so no request can reach another file.
     const file = files.get(c.req.param('name'));
     if (!file) return c.text('Not Found', 404);
-    return byteReply(c, file.bytes, file.type);
+    return byteReply(c, inMemory(file.bytes), file.type);
   });
 }

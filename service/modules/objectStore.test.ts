@@ -1,12 +1,15 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createService } from '../createService.ts';
 import { signInThroughControl } from '../testSignIn.ts';
-import { safeObjectName } from './objectStore.ts';
+import { objectStore, safeObjectName } from './objectStore.ts';
 
 const BASE = 'http://127.0.0.1:9';
 
 async function grant(options: { uploadTtlMs?: number } = {}, filename = 'photo.png') {
-  const { app } = createService({ control: true, publicBase: BASE, ...options });
+  const { app, state } = createService({ control: true, publicBase: BASE, ...options });
   const token = await signInThroughControl((p, i) => Promise.resolve(app.request(p, i)));
   const res = await app.request(`/v1/storage/upload_token?filename=${encodeURIComponent(filename)}`, {
     headers: { authorization: `Bearer ${token}` },
@@ -14,7 +17,7 @@ async function grant(options: { uploadTtlMs?: number } = {}, filename = 'photo.p
   const data = ((await res.json()) as { data: { uploadUrl: string; fileUrl: string; key: string } }).data;
   // The app reaches the service at BASE; in-process the same paths answer.
   const local = (url: string) => url.replace(BASE, '');
-  return { app, data, local };
+  return { app, state, data, local };
 }
 
 describe('object store', () => {
@@ -29,6 +32,32 @@ describe('object store', () => {
       expect(got.headers.get('content-type')).toBe('image/png');
       expect([...new Uint8Array(await got.arrayBuffer())]).toEqual([1, 2, 3, 4, 5]);
     }
+  });
+
+  it('keeps an upload in a file of its own under a temporary folder, streamed there, which reset removes', async () => {
+    const { app, state, data, local } = await grant();
+    const mb = new Uint8Array(1024 * 1024).fill(7);
+    let pulled = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (++pulled > 3) controller.close();
+        else controller.enqueue(mb);
+      },
+    });
+    const put = await app.request(local(data.uploadUrl), { method: 'PUT', body, duplex: 'half' } as RequestInit);
+    expect(put.status).toBe(200);
+    const path = objectStore(state).get(data.key)?.path ?? '';
+    expect(dirname(dirname(path))).toBe(tmpdir());
+    expect(dirname(path)).toMatch(new RegExp(`^${join(tmpdir(), 'varnelo-objects-')}`));
+    expect(readFileSync(path).equals(Buffer.concat([mb, mb, mb]))).toBe(true);
+    // A second upload to the key takes the place of the first, file and all.
+    await app.request(local(data.uploadUrl), { method: 'PUT', body: new Uint8Array([1, 2]) });
+    expect(existsSync(path)).toBe(false);
+    const again = objectStore(state).get(data.key)?.path ?? '';
+    expect([...readFileSync(again)]).toEqual([1, 2]);
+    await app.request('/__control/reset', { method: 'POST' });
+    expect([existsSync(again), existsSync(dirname(again))]).toEqual([false, false]);
+    expect((await app.request(local(data.fileUrl))).status).toBe(404);
   });
 
   it.each([

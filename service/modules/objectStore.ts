@@ -1,10 +1,11 @@
-import { createHash, createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
 import type { ServiceContext } from '../context.ts';
 import { publicUrl } from '../context.ts';
 import { ok, fail } from '../envelope.ts';
 import type { ServiceState } from '../state.ts';
 import { byteReply } from './byteReply.ts';
+import { fromFile, ObjectFiles } from './objectFiles.ts';
 import { signedIn } from './requestBody.ts';
 
 const MAX_BYTES = 104_857_600;
@@ -24,18 +25,6 @@ const TYPES: Record<string, string> = {
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
 };
-
-interface StoredObject {
-  bytes: Uint8Array<ArrayBuffer>;
-  type: string;
-}
-
-class ObjectStore {
-  readonly objects = new Map<string, StoredObject>();
-  reset(): void {
-    this.objects.clear();
-  }
-}
 
 /**
  * The object's name inside its key: the user's file name reduced to safe characters, so the key can
@@ -79,13 +68,13 @@ function keyOf(pathname: string): string | undefined {
   return segments.join('/');
 }
 
-export function objectStore(state: ServiceState): ObjectStore {
-  return state.area('objects', () => new ObjectStore());
+export function objectStore(state: ServiceState): ObjectFiles {
+  return state.area('objects', () => new ObjectFiles());
 }
 
 /** Puts bytes into the store as an upload would, for fixtures of other modules and tests. */
-export function putObject(state: ServiceState, key: string, bytes: Uint8Array<ArrayBuffer>, type: string): string {
-  objectStore(state).objects.set(key, { bytes, type });
+export function putObject(state: ServiceState, key: string, bytes: Uint8Array, type: string): string {
+  objectStore(state).putBytes(key, bytes, type);
   return publicUrl(state, `/oss/${key}`);
 }
 
@@ -132,15 +121,6 @@ export const limitObjectSize: MiddlewareHandler = async (c, next) => {
   return next();
 };
 
-async function readUpload(req: Request): Promise<Uint8Array<ArrayBuffer> | undefined> {
-  try {
-    return new Uint8Array(await req.arrayBuffer());
-  } catch (e) {
-    if (e instanceof TooLarge) return undefined;
-    throw e;
-  }
-}
-
 export function registerObjectStore({ app, control, state }: ServiceContext): void {
   const store = objectStore(state);
 
@@ -180,27 +160,28 @@ export function registerObjectStore({ app, control, state }: ServiceContext): vo
       return c.text('SignatureDoesNotMatch', 403);
     }
     if (Date.now() > expires) return c.text('Request has expired', 403);
-    const bytes = await readUpload(c.req.raw);
-    if (bytes === undefined) return c.text('EntityTooLarge', 413);
     const given = c.req.header('content-type');
     const type =
       given !== undefined && given !== ''
         ? given
         : (TYPES[extensionOf(key).slice(1).toLowerCase()] ?? 'application/octet-stream');
-    store.objects.set(key, { bytes, type });
-    return c.body(null, 200, { etag: `"${createHash('md5').update(bytes).digest('hex')}"` });
+    try {
+      const stored = await store.put(key, c.req.raw.body, type);
+      return c.body(null, 200, { etag: `"${stored.etag}"` });
+    } catch (e) {
+      if (e instanceof TooLarge) return c.text('EntityTooLarge', 413);
+      throw e;
+    }
   });
 
   app.on(['GET', 'HEAD'], '/oss/*', (c) => {
     const key = keyOf(new URL(c.req.url).pathname);
-    const found = key === undefined ? undefined : store.objects.get(key);
+    const found = key === undefined ? undefined : store.get(key);
     if (!found) return c.text('NoSuchKey', 404);
-    const reply = byteReply(c, found.bytes, found.type);
+    const reply = byteReply(c, fromFile(found), found.type);
     for (const [k, v] of Object.entries(servingHeaders(found.type))) reply.headers.set(k, v);
     return reply;
   });
 
-  control.get('/objects', (c) =>
-    c.json([...store.objects.entries()].map(([key, o]) => ({ key, type: o.type, size: o.bytes.byteLength }))),
-  );
+  control.get('/objects', (c) => c.json(store.entries().map(([key, o]) => ({ key, type: o.type, size: o.size }))));
 }
