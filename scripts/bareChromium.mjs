@@ -171,6 +171,8 @@ export async function barePhone(initScripts) {
       tracing = undefined;
       return events;
     },
+    /** Any other DevTools call on the page's session. */
+    raw: send,
     async slowDown(rate) {
       await send('Emulation.setCPUThrottlingRate', { rate });
     },
