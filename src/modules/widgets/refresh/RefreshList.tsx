@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { hPx, sp } from '../../../platform/scale/units';
 import { CardSizes } from './cardSizes';
+import { DrawnRows } from './drawnRows';
 import { MountBudget } from './mountBudget';
 import { cardLeft, laneCount, laneWidth, layoutGap, type ListLayout } from './listLayout';
 import { footerText, headerText, type FooterState, type HeaderState } from './refreshTexts';
@@ -306,37 +307,43 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const [budget] = useState(() => new MountBudget<string | number | bigint>(MOUNTS_PER_FRAME));
   // Counts the frames in which cards that waited for their turn join.
   const [turn, nextTurn] = useReducer((n: number) => n + 1, 0);
+  const [drawn] = useState(() => new DrawnRows<T>());
   const { rows, held } = useMemo(() => {
     const inRange = virtualItems.filter((row) => items[row.index] !== undefined);
     const { admitted, held: waiting } = budget.admit(inRange.map((row) => row.key));
+    const kept = inRange.filter((row) => admitted.has(row.key));
     return {
       held: waiting,
-      rows: inRange
-        .filter((row) => admitted.has(row.key))
-        .map((row) => (
+      rows: drawn.draw(
+        kept.map((row) => ({
+          key: row.key,
+          item: items[row.index] as T,
+          index: row.index,
+          left: cardLeft(layout, width, row.lane),
+          top: row.start - scrollMargin,
+          width: cardWidth,
+          height: row.size,
+        })),
+        renderItem,
+        (row) => (
           <div
             key={row.key}
             role="listitem"
             className="vn-refresh-card"
             style={{
-              transform: `translate(${String(cardLeft(layout, width, row.lane))}px, ${String(row.start - scrollMargin)}px)`,
-              width: cardWidth,
-              height: row.size,
+              transform: `translate(${String(row.left)}px, ${String(row.top)}px)`,
+              width: row.width,
+              height: row.height,
             }}
           >
-            <Card
-              item={items[row.index] as T}
-              index={row.index}
-              width={cardWidth}
-              height={row.size}
-              render={renderItem}
-            />
+            <Card item={row.item} index={row.index} width={row.width} height={row.height} render={renderItem} />
           </div>
-        )),
+        ),
+      ),
     };
     // The virtual items are a new list at every frame; `range` says when they differ.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [range, items, layout, width, cardWidth, scrollMargin, renderItem, budget, turn]);
+  }, [range, items, layout, width, cardWidth, scrollMargin, renderItem, budget, drawn, turn]);
   // Cards that just mounted are laid out in the task that mounted them, rather than in the next frame
   // on top of its scroll and its painting: reading a size makes the engine lay them out now.
   useLayoutEffect(() => {
