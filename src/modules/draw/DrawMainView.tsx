@@ -1,6 +1,6 @@
 import { observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { tr } from '../../core/translations/AppTranslations';
 import { Logger } from '../../core/utils/Logger';
 import { useLogic } from '../../platform/navigator/useLogic';
@@ -226,6 +226,9 @@ export const DrawMainView = observer(function DrawMainView() {
     [navigator],
   );
 
+  // The feed that takes the ring's place is built as a transition: a first page landing, under a hidden
+  // tab above all, is rendered in slices rather than in the task that brought it.
+  const feedShown = useDeferredValue(s.hasImages || !s.isLoading);
   let content;
   if (s.isLoading && !s.hasImages) content = <LoadingContent />;
   else if (s.errorText !== '' && !s.hasImages) {
@@ -259,7 +262,7 @@ export const DrawMainView = observer(function DrawMainView() {
             <div key={category.id ?? index} className="dm-page" aria-hidden={index !== s.currentIndex || undefined}>
               {index !== s.currentIndex ? (
                 <LoadingContent />
-              ) : !s.hasImages && s.isLoading ? (
+              ) : !feedShown ? (
                 <LoadingContent />
               ) : (
                 <ShowcaseFeed logic={logic} autoplay={autoplay} cards={cards} onOpen={open} shown={visible} />
