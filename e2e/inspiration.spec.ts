@@ -130,3 +130,27 @@ test('a lip-sync showcase opens the sheet with its video, the voices and the spe
     },
   ]);
 });
+
+test('a showcase reference that cannot be fetched leaves its slot empty and goes into no job', async ({
+  page,
+  request,
+}) => {
+  // The reference answers 404 to the sheet's fetch; the detail page's picture still loads.
+  await page.route('**/media/result1.png', (route) =>
+    route.request().resourceType() === 'fetch' ? route.fulfill({ status: 404, body: '' }) : route.continue(),
+  );
+  await openInspiration(page, request);
+  await card(page, '人像灵感 1').tap();
+  const refused = page.waitForResponse((reply) => reply.url().endsWith('/media/result1.png') && reply.status() === 404);
+  await page.locator('[data-route="/drawDetail"]').getByRole('button', { name: '生成同款' }).tap();
+  const sheet = page.locator('[data-route="createBottomSheet"]');
+  await expect(sheet.getByRole('textbox')).toHaveValue('晨光中的山谷，薄雾缭绕');
+  await refused;
+  await expect(sheet.getByRole('button', { name: '添加参考图' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/inspiration-sheet-refused-reference.png' });
+  await sheet.getByRole('button', { name: '生成', exact: true }).tap();
+  await expect(page.locator('[data-route="/generateProcessing"]')).toBeVisible();
+  expect((await requestsTo(request, '/v2/image')).map((r) => r.body)).toEqual([
+    { prompt: '晨光中的山谷，薄雾缭绕', aspect_ratio: '1:1' },
+  ]);
+});
