@@ -199,7 +199,8 @@ async function main() {
       await quick.page.waitForTimeout(1500);
       const before = quick.media.length;
       // A card is about 290 px high in its lane, two lanes: 100 cards span about 14,500 px.
-      await scrollUntil(quick.driver, 400, (s) => s.top >= 14_500, { dragSteps: 5 });
+      // One drag, kept up: a rest between drags longer than the autoplay's quiet time is a scroll's end.
+      await scrollUntil(quick.driver, 400, (s) => s.top >= 14_500, { dragSteps: 40 });
       const during = quick.media.slice(before);
       // Once the list rests, the cards wholly in view take their turns.
       await quick.page.waitForTimeout(1500);
