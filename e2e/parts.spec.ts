@@ -8,6 +8,9 @@ import { createServer, type ViteDevServer } from 'vite';
 // components; the app itself gets no extra route for it.
 const fixture = fileURLToPath(new URL('./fixtures/parts/', import.meta.url));
 const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
+// Pre-bundled dependencies of its own: the app's development server of the browser tests keeps its own
+// in the project's cache, and would serve outdated ones once this server wrote there.
+const cacheDir = fileURLToPath(new URL('../node_modules/.vite-parts/', import.meta.url));
 
 let server: ViteDevServer;
 let origin = '';
@@ -31,6 +34,7 @@ test.beforeAll(async () => {
     configFile: false,
     root: fixture,
     publicDir,
+    cacheDir,
     plugins: [react()],
     logLevel: 'warn',
     server: { host: '127.0.0.1', port, strictPort: true },
