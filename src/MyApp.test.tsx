@@ -6,6 +6,7 @@ import { AppAppearance, enUS } from './core/theme/AppAppearance';
 import { MyApp } from './MyApp';
 import { ServiceLocator } from './platform/locator/ServiceLocator';
 import { Navigator } from './platform/navigator/Navigator';
+import { overlay } from './platform/overlay/OverlayStore';
 import { designScale } from './platform/scale/DesignScale';
 
 function TypingPage() {
@@ -15,15 +16,18 @@ function TypingPage() {
 function setUp(page: ComponentType = TypingPage) {
   const locator = new ServiceLocator({ nextFrame: () => undefined });
   const appearance = locator.put(AppAppearance, new AppAppearance());
-  const navigator = new Navigator({ locator, routes: [{ name: '/main', page }], transitionMs: 0 });
+  const routes = ['/main', '/generateProcessing'].map((name) => ({ name, page }));
+  const navigator = new Navigator({ locator, routes, transitionMs: 0 });
   locator.put(Navigator, navigator);
   navigator.start('/main');
   render(<MyApp locator={locator} />);
-  return { appearance };
+  return { appearance, navigator };
 }
 
 describe('MyApp', () => {
   afterEach(() => {
+    overlay.reset();
+    vi.useRealTimers();
     vi.restoreAllMocks();
     designScale.resize(375, 800, document.documentElement);
   });
@@ -63,5 +67,20 @@ describe('MyApp', () => {
     }
     setUp(MeasuringPage);
     expect(Number(seen[0])).toBeCloseTo(412 / 375);
+  });
+
+  it("ties the app's waiting toasts to the page on top: one of a page that was covered never shows", () => {
+    vi.useFakeTimers();
+    const { navigator } = setUp();
+    act(() => {
+      overlay.showToast('获取上传凭证失败: 存储不可用');
+      overlay.showToast('参考图上传失败，无法继续生成');
+      void navigator.toNamed('/generateProcessing');
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('获取上传凭证失败: 存储不可用');
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AppAppearance } from './core/theme/AppAppearance';
 import { appThemeData } from './core/theme/appThemeData';
 import { darkThemeData } from './core/theme/darkThemeData';
@@ -8,6 +8,7 @@ import type { ServiceLocator } from './platform/locator/ServiceLocator';
 import { Navigator } from './platform/navigator/Navigator';
 import { NavigatorView } from './platform/navigator/NavigatorView';
 import { OverlayHost } from './platform/overlay/OverlayHost';
+import { overlay } from './platform/overlay/OverlayStore';
 import { designScale } from './platform/scale/DesignScale';
 import './MyApp.css';
 
@@ -27,6 +28,9 @@ export const MyApp = observer(function MyApp({ locator }: { readonly locator: Se
     if (!root) return undefined;
     return designScale.observe(root, document.documentElement);
   }, []);
+
+  // The overlay knows pages only as the stack's top, so it stays below the navigator.
+  useEffect(() => overlay.followPages(() => navigator.top), [navigator]);
 
   const theme = appearance.themeMode === 'light' ? appThemeData : darkThemeData;
   return (

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../locator/ServiceLocator';
+import { Navigator } from '../navigator/Navigator';
 import { OverlayStore } from './OverlayStore';
 
 let store: OverlayStore;
@@ -92,6 +94,112 @@ describe('short toasts', () => {
     expect(line()).toEqual(['请上传文件']);
     vi.advanceTimersByTime(2000);
     expect(line()).toEqual([null]);
+  });
+});
+
+describe('short toasts on a page stack', () => {
+  function Page() {
+    return null;
+  }
+  function Dialog() {
+    return null;
+  }
+
+  /** A started stack on "/a" over "/main", followed by the store; gives the texts shown, 2 s apart. */
+  function setUp(transitionMs: number) {
+    const locator = new ServiceLocator({ nextFrame: () => undefined });
+    const names = ['/main', '/a', '/b', '/generateProcessing'];
+    const nav = new Navigator({ locator, routes: names.map((name) => ({ name, page: Page })), transitionMs });
+    nav.start('/main');
+    void nav.toNamed('/a');
+    vi.advanceTimersByTime(transitionMs);
+    store.followPages(() => nav.top);
+    const shown = () => {
+      const texts: string[] = [];
+      for (let i = 0; i < 5 && store.toast; i++) {
+        texts.push(store.toast.text);
+        vi.advanceTimersByTime(2000);
+      }
+      return texts;
+    };
+    return { nav, shown };
+  }
+
+  const table: { name: string; change: (nav: Navigator) => unknown; shown: string[] }[] = [
+    { name: 'the page is still on top: both show', change: () => undefined, shown: ['已保存', '参考图上传失败'] },
+    { name: 'the page was closed by back', change: (nav) => nav.back(), shown: ['已保存'] },
+    {
+      name: 'the page was replaced',
+      change: (nav) => nav.offNamed('/generateProcessing'),
+      shown: ['已保存'],
+    },
+    {
+      name: 'a new page covers it',
+      change: (nav) => nav.toNamed('/generateProcessing'),
+      shown: ['已保存'],
+    },
+    { name: 'a dialog covers it', change: (nav) => nav.showDialog(Dialog), shown: ['已保存'] },
+    {
+      name: 'a page opened and closed again before its turn',
+      change: (nav) => {
+        void nav.toNamed('/b');
+        nav.back();
+      },
+      shown: ['已保存'],
+    },
+    { name: 'the stack cleared down to the root', change: (nav) => nav.offAllNamed('/main'), shown: ['已保存'] },
+  ];
+
+  it.each(
+    table.flatMap((row) =>
+      [0, 300].map((transitionMs) => ({ ...row, transitionMs, slide: `${String(transitionMs)} ms` })),
+    ),
+  )('a waiting toast when $name (slide $slide)', ({ change, shown, transitionMs }) => {
+    const f = setUp(transitionMs);
+    store.showToast('已保存');
+    vi.advanceTimersByTime(500);
+    store.showToast('参考图上传失败');
+    void change(f.nav);
+    expect(f.shown()).toEqual(shown);
+  });
+
+  it('a toast shown at once keeps its 2 s over the next page; one that page asked for goes when it is covered', () => {
+    const f = setUp(0);
+    store.showToast('请先登录');
+    void f.nav.toNamed('/b');
+    store.showToast('验证码已发送');
+    vi.advanceTimersByTime(1999);
+    expect(store.toast?.text).toBe('请先登录');
+    void f.nav.toNamed('/generateProcessing');
+    expect(f.shown()).toEqual(['请先登录']);
+  });
+
+  it('the waiting toasts of a covered page go at once, not only at their turn', () => {
+    const f = setUp(0);
+    store.showToast('名称不能为空');
+    store.showToast('内容不能为空');
+    store.showToast('类型不能为空');
+    void f.nav.toNamed('/b');
+    expect(store.queuedToasts).toEqual([]);
+    // The same text asked for by the new page is its own toast, not a repeat of the dropped one.
+    store.showToast('类型不能为空');
+    expect(f.shown()).toEqual(['名称不能为空', '类型不能为空']);
+  });
+
+  it('before the first page, and once released, toasts queue as without a stack', () => {
+    const locator = new ServiceLocator({ nextFrame: () => undefined });
+    const nav = new Navigator({ locator, routes: [{ name: '/main', page: Page }], transitionMs: 0 });
+    const release = store.followPages(() => nav.top);
+    store.showToast('a');
+    store.showToast('b');
+    nav.start('/main');
+    vi.advanceTimersByTime(2000);
+    expect(store.toast?.text).toBe('b');
+    release();
+    store.showToast('c');
+    void nav.offAllNamed('/main');
+    vi.advanceTimersByTime(2000);
+    expect(store.toast?.text).toBe('c');
   });
 });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observableRef, observableShallow, reaction } from 'mobx';
 
 export interface LoadingOverlay {
   readonly text: string;
@@ -8,6 +8,8 @@ export interface LoadingOverlay {
 export interface ShortToast {
   readonly id: number;
   readonly text: string;
+  /** The page on top when it was asked for; undefined when no page stack is followed. */
+  readonly page: object | undefined;
 }
 
 /** A titled notice at the top of the screen ("错误", "提示", "成功", …). */
@@ -44,11 +46,12 @@ export class OverlayStore {
   queued: Notice[] = [];
 
   private nextId = 1;
+  private topPage: () => object | undefined = noPage;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly timings: OverlayTimings = defaultOverlayTimings) {
-    makeObservable<OverlayStore, 'advanceNotice' | 'advanceToast' | 'startLeaving'>(this, {
+    makeObservable<OverlayStore, 'advanceNotice' | 'advanceToast' | 'startLeaving' | 'dropStaleToasts'>(this, {
       loading: observableRef,
       toast: observableRef,
       queuedToasts: observableShallow,
@@ -63,6 +66,7 @@ export class OverlayStore {
       advanceNotice: action,
       advanceToast: action,
       startLeaving: action,
+      dropStaleToasts: action,
     });
   }
 
@@ -88,14 +92,32 @@ export class OverlayStore {
    * up twice: a toast that is showing restarts its time instead, as a repeated tap would expect.
    */
   showToast(text: string): void {
+    this.dropStaleToasts();
     const last = this.queuedToasts.at(-1) ?? this.toast;
     if (last?.text === text) {
       if (last === this.toast) this.presentToast(last);
       return;
     }
-    const toast: ShortToast = { id: this.nextId++, text };
+    const toast: ShortToast = { id: this.nextId++, text, page: this.topPage() };
     if (this.toast) this.queuedToasts.push(toast);
     else this.presentToast(toast);
+  }
+
+  /**
+   * Ties waiting toasts to the page stack: `topPage` names the entry on top. A page's messages do not
+   * show over another page, nor after it closed, so a toast still waiting when its page leaves the top
+   * is dropped; the one on screen keeps its time. Read in a reaction, so an observable `topPage` drops
+   * them as the stack changes. Gives the release.
+   */
+  followPages(topPage: () => object | undefined): () => void {
+    this.topPage = topPage;
+    const stop = reaction(topPage, () => {
+      this.dropStaleToasts();
+    });
+    return () => {
+      stop();
+      if (this.topPage === topPage) this.topPage = noPage;
+    };
   }
 
   /** A titled notice at the top; notices asked for while one shows wait their turn. */
@@ -160,11 +182,22 @@ export class OverlayStore {
     }, this.timings.toastMs);
   }
 
+  private dropStaleToasts(): void {
+    const top = this.topPage();
+    const stale = (toast: ShortToast) => toast.page !== undefined && toast.page !== top;
+    if (this.queuedToasts.some(stale)) this.queuedToasts = this.queuedToasts.filter((toast) => !stale(toast));
+  }
+
   private advanceToast(): void {
+    this.dropStaleToasts();
     const next = this.queuedToasts.shift();
     this.toast = null;
     if (next) this.presentToast(next);
   }
+}
+
+function noPage(): undefined {
+  return undefined;
 }
 
 const reducedMotion = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
