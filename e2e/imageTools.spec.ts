@@ -186,3 +186,33 @@ test('the drawing page sends the prompt, size, style and a reference with its st
     },
   ]);
 });
+
+test("a refusal still waiting behind another toast stays with the drawing page: a quick retry's progress page never shows it", async ({
+  page,
+  request,
+}) => {
+  await page.goto('/#/drawCreate');
+  const drawing = page.getByTestId('draw-create');
+  await drawing.getByRole('button', { name: '猫耳朵美女' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await drawing.getByRole('button', { name: '添加参考图' }).tap();
+  await (await chooser).setFiles(photo);
+  await expect(drawing.getByRole('img', { name: '参考图' })).toBeVisible();
+  await request.post(`${serviceBase}/__control/next`, {
+    data: { path: '/v1/storage/upload_token', body: { code: 500001000, msg: '存储不可用', data: null } },
+  });
+  const start = drawing.getByRole('button', { name: '开始绘制' });
+  await start.tap();
+  const first = page.getByRole('status').filter({ hasText: '获取上传凭证失败: 存储不可用' });
+  await expect(first).toBeVisible();
+  // The refusal waits its turn behind the grant's toast while the user taps again.
+  await start.tap();
+  await expect(page.getByRole('heading', { name: '生成内容' })).toBeVisible();
+  await expect(first).toBeVisible();
+  await page.screenshot({ path: 'test-results/draw-create-retry-progress.png' });
+  // Its turn would come the moment the grant's toast leaves.
+  await expect(first).toHaveCount(0);
+  expect(await page.getByRole('status').filter({ hasText: '参考图上传' }).count()).toBe(0);
+  await expect(page.getByRole('heading', { name: '生成内容' })).toBeVisible();
+  expect(await bodiesTo(request, '/v1/image')).toHaveLength(1);
+});
