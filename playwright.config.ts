@@ -66,11 +66,13 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      // A mode of its own, so that a developer's `npm start` in this folder does not hold Vite's lock on it.
-      command: `npx vite --mode e2e --port ${devPort} --strictPort`,
+      command: `npx vite --port ${devPort} --strictPort`,
       url: `http://127.0.0.1:${devPort}`,
       env: {
         NODE_ENV: 'development',
+        // Its bundled dependencies and its lock apart: another development server of this folder (a
+        // developer's `npm start`, a spec's own) would bundle them again under it, failing its pages' imports.
+        E2E_DEV_CACHE_DIR: 'node_modules/.vite-e2e',
         VARNELO_API_BASE: serviceBase,
         VARNELO_OSS_PUBLIC_BASE: `${serviceBase}/oss/`,
         VARNELO_WEB_HOST: serviceBase,

@@ -13,6 +13,8 @@ export default defineConfig({
   },
   // Settings the app reads (see README); the local service is the default in development.
   envPrefix: 'VARNELO_',
+  // The browser tests' development server bundles its dependencies in a folder of its own.
+  cacheDir: process.env.E2E_DEV_CACHE_DIR ?? 'node_modules/.vite',
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
   // No preload helper and dependency map on the first screen: a lazy chunk's own imports follow it, and

@@ -1,25 +1,31 @@
 import { expect, test } from './support/test';
 import { requestsTo, resetService } from './support/app';
-import { openGallery, seedWorks, signIn } from './support/works';
+import { openGallery, route, seedWorks, signIn } from './support/works';
 
 // Under the development server React runs every effect's clean-up once at mount (StrictMode), which the
 // production build never does: the list must page exactly as it does there.
 test('on the development server the gallery asks for each first page once and pages on as it scrolls', async ({
-  context,
   page,
   request,
 }) => {
-  // The server prepares the app's modules on the first visit, and may reload that page once.
-  const warm = await context.newPage();
-  await warm.goto('/');
-  await warm.waitForLoadState('networkidle');
-  await warm.close();
-
+  test.setTimeout(60_000);
   await resetService(request);
   await signIn(page, request);
   await seedWorks(request, { kind: 'image', count: 35 });
+  // The server transforms each module on its first request, and a dependency it meets late makes it
+  // bundle them again ("Outdated Optimize Dep"), failing a start caught in between: the gallery is visited
+  // until it shows, before anything is counted or timed.
+  await expect(async () => {
+    await page.goto('about:blank');
+    await page.goto('/#/myWorks');
+    await expect(route(page, '/myWorks')).toBeVisible({ timeout: 8000 });
+  }).toPass({ timeout: 40_000 });
+  await page.waitForLoadState('networkidle');
+  await page.goto('about:blank');
+  const before = (await requestsTo(request, '/v1/creations')).length;
   const asked = async () =>
     (await requestsTo(request, '/v1/creations'))
+      .slice(before)
       .map((r) => (r as unknown as { query: Record<string, string> }).query)
       .map((q) => `${q.type ?? ''}:${q.skip ?? ''}`)
       .sort();
