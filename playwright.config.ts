@@ -57,6 +57,8 @@ export default defineConfig({
       },
       reuseExistingServer: false,
       timeout: 30_000,
+      // Stopped as a person stops it, so that it removes the uploads it kept in its temporary folder.
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
     },
     {
       command: `npx vite preview --port ${appPort} --strictPort`,
