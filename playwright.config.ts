@@ -73,7 +73,7 @@ export default defineConfig({
       env: {
         NODE_ENV: 'development',
         // Its bundled dependencies and its lock apart: another development server of this folder (a
-        // developer's `npm start`, a spec's own) would bundle them again under it, failing its pages' imports.
+        // developer's `npm start`, another browser test's own) would bundle them again under it, failing its pages' imports.
         E2E_DEV_CACHE_DIR: 'node_modules/.vite-e2e',
         VARNELO_API_BASE: serviceBase,
         VARNELO_OSS_PUBLIC_BASE: `${serviceBase}/oss/`,
