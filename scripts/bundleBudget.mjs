@@ -1,6 +1,8 @@
 // Fails the build when the first screen's JS + CSS is over budget (gzip), and prints the figure.
 // The first screen is what index.html loads up front: its entry script, the chunks it imports
 // statically and its style sheets. Lazy chunks are not counted.
+// It also fails when a plugin the start-up reads before the first frame became a lazy chunk again:
+// each such chunk is fetched when first called, one after another, before any request to the service.
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -16,6 +18,14 @@ const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
 const entry = Object.values(manifest).find((m) => m.isEntry);
 if (!entry) {
   console.error('bundle budget: no entry in the manifest');
+  process.exit(1);
+}
+const startupPlugins = ['preferences', 'app', 'device', 'network'];
+const lazyStartup = startupPlugins.filter((name) => manifest[`node_modules/@capacitor/${name}/dist/esm/web.js`]);
+if (lazyStartup.length > 0) {
+  console.error(
+    `bundle budget: start-up plugins load lazily: ${lazyStartup.join(', ')} (see src/platform/startupPlugins.ts)`,
+  );
   process.exit(1);
 }
 const files = new Set();

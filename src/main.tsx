@@ -8,6 +8,7 @@ import { openAddressRoute } from './platform/navigator/AddressRoute';
 import { BrowserBackSensor } from './platform/navigator/BrowserBackSensor';
 import { UserService } from './services/UserService';
 import { startUp } from './startUp';
+import './platform/startupPlugins';
 
 async function main(): Promise<void> {
   const reducedMotion = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
