@@ -78,7 +78,8 @@ export class ApiProvider {
     this.logLine = (line) => {
       write(redactSecrets(line));
     };
-    this.stages = this.setupStages(options.logBodies);
+    // The request log masks its own lines.
+    this.stages = this.setupStages(options.logBodies, write);
     this.client = this.newClient(options.headTimeoutMs ?? 30_000, options.idleTimeoutMs ?? 30_000);
   }
 
@@ -155,7 +156,7 @@ export class ApiProvider {
   }
 
   /** The stages, in this order: headers, then token renewal and the error notice, then the log. */
-  private setupStages(logBodies: boolean | undefined): readonly HttpStage[] {
+  private setupStages(logBodies: boolean | undefined, write: (block: string) => void): readonly HttpStage[] {
     const responses = new ResponseHandler(this.hooks);
     const inline: HttpStage = {
       onResponse: (response) => {
@@ -168,7 +169,7 @@ export class ApiProvider {
     return [
       new HeaderInterceptor(this.hooks, this.baseUrl.origin),
       inline,
-      logBodies === undefined ? new LoggerStage(this.logLine) : new LoggerStage(this.logLine, logBodies),
+      logBodies === undefined ? new LoggerStage(write) : new LoggerStage(write, logBodies),
     ];
   }
 }

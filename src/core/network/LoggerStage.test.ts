@@ -56,6 +56,19 @@ describe('request log', () => {
     for (const secret of secrets) expect(log).not.toContain(secret);
   });
 
+  it('writes each request and reply as one boxed block of its own', async () => {
+    const writes: string[] = [];
+    const api = new ApiProvider({ hooks: new FakeNetworkHooks(), baseUrl: svc.base, logLine: (l) => writes.push(l) });
+    await api.get('/v1/global_configs');
+    expect(writes.map((block) => /^╔═ (\w+) ═/.exec(block)?.[1])).toEqual(['Request', 'Response']);
+    for (const block of writes) {
+      const lines = block.split('\n');
+      expect(lines[0]).toHaveLength(90);
+      expect(lines.at(-1)).toBe(`╚${'═'.repeat(89)}`);
+      expect(lines.slice(1, -1).every((line) => line.startsWith('║ '))).toBe(true);
+    }
+  });
+
   it('leaves bodies out of production builds', async () => {
     const { log } = await traffic(false);
     expect(log).not.toMatch(/body:/);

@@ -53,11 +53,12 @@ export class LoggerStage implements HttpStage {
     this.box('Error', lines);
   }
 
+  // One console write per block: on a phone each write crosses into the system log, and a block's
+  // lines would interleave with other output between them.
   private box(title: string, lines: string[]): void {
     const head = `╔═ ${title} `;
-    this.write(head + '═'.repeat(Math.max(0, WIDTH - head.length)));
     // Fields are masked by name above; the app's text redaction is a second net for anything else.
-    for (const line of lines) this.write(`║ ${redactSecrets(line)}`);
-    this.write(`╚${'═'.repeat(WIDTH - 1)}`);
+    const body = redactSecrets(lines.map((line) => `║ ${line}`).join('\n'));
+    this.write(`${head}${'═'.repeat(Math.max(0, WIDTH - head.length))}\n${body}\n╚${'═'.repeat(WIDTH - 1)}`);
   }
 }
