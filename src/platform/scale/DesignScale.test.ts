@@ -36,6 +36,36 @@ describe('DesignScale', () => {
     expect(scale.sr).toBe(Math.min(sw, sh));
   });
 
+  it('measures the root when its first layout is done, not inside the render that made it', () => {
+    const notices: (() => void)[] = [];
+    const real = globalThis.ResizeObserver;
+    globalThis.ResizeObserver = class {
+      constructor(private readonly notice: () => void) {}
+      observe() {
+        notices.push(this.notice);
+      }
+      disconnect() {}
+    } as unknown as typeof ResizeObserver;
+    try {
+      let reads = 0;
+      const root = {
+        getBoundingClientRect: () => {
+          reads++;
+          return { width: 750, height: 1600 };
+        },
+      } as HTMLElement;
+      const scale = new DesignScale();
+      const stop = scale.observe(root, { style: { setProperty: () => undefined } });
+      // A read here would force the layout in the render's own task.
+      expect(reads).toBe(0);
+      for (const notice of notices) notice();
+      expect([reads, scale.sw, scale.sh]).toEqual([1, 2, 2]);
+      stop();
+    } finally {
+      globalThis.ResizeObserver = real;
+    }
+  });
+
   it('ignores an unmeasured (zero) size', () => {
     const scale = new DesignScale();
     scale.resize(0, 0);

@@ -51,8 +51,12 @@ export class DesignScale {
       const { width, height } = root.getBoundingClientRect();
       this.resize(width, height, target);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return () => undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return () => undefined;
+    }
+    // Its first notice comes after the first layout and before the first paint: measuring at once would
+    // lay the whole first screen out inside the task that builds it, for the factors `presume` has set.
     const observer = new ResizeObserver(measure);
     observer.observe(root);
     return () => {
