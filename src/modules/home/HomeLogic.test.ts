@@ -244,6 +244,34 @@ describe('HomeLogic start-up load', () => {
   });
 });
 
+describe('HomeLogic first content', () => {
+  it.each([
+    { name: 'once its guide card arrived', config: CONFIG, guide: true },
+    { name: 'when the configuration failed, with no guide card', config: new Error('offline'), guide: false },
+  ])('settles $name', async ({ config, guide }) => {
+    const { logic, home } = await setUp();
+    home.config = config;
+    let release: () => void = () => undefined;
+    home.detail = () =>
+      new Promise((resolve) => {
+        release = () => {
+          resolve(DETAIL);
+        };
+      });
+    let settled = false;
+    void logic.firstContent.then(() => {
+      settled = true;
+    });
+    logic.onReady();
+    await settle();
+    expect(settled).toBe(!guide);
+    release();
+    await settle();
+    expect([settled, shown(logic)]).toEqual([true, guide ? ['guide:'] : []]);
+    logic.onClose();
+  });
+});
+
 describe('HomeLogic conversation', () => {
   it('sends the question with the role, the model and the default assistant path, and streams the reply into its entry', async () => {
     const { logic, chat } = await setUp({ stored: { Guide: 'false' } });

@@ -67,6 +67,15 @@ export class HomeLogic extends ConversationLogic {
   defaultChatbotId = '';
   avatarUrl = '';
 
+  private settleStartup: () => void = () => undefined;
+  /**
+   * Settles once the start-up load has ended, its guide card included, however it went: what is only
+   * fetched ahead waits for it, so that on a slow network it does not compete with the first screen.
+   */
+  readonly firstContent = new Promise<void>((resolve) => {
+    this.settleStartup = resolve;
+  });
+  private startupGuide: Promise<void> | undefined = undefined;
   private configLoad: Promise<boolean> | undefined = undefined;
   private configLoaded = false;
   private stopSignInWatch: (() => void) | undefined = undefined;
@@ -137,9 +146,13 @@ export class HomeLogic extends ConversationLogic {
   }
 
   override onReady(): void {
-    void this.loadData();
+    void this.loadData()
+      .then(() => this.startupGuide)
+      .finally(() => {
+        this.settleStartup();
+      });
     // A failed load of the reply stream is tried again, and shown, by the first question.
-    this.stopPrefetch = whenIdleInTurn([this.assistantView.load, loadReplyStream]);
+    this.stopPrefetch = whenIdleInTurn([this.assistantView.load, loadReplyStream], this.firstContent);
   }
 
   override onClose(): void {
@@ -216,7 +229,7 @@ export class HomeLogic extends ConversationLogic {
     this.configLoaded = true;
     void this._checkVersion(configs?.appUpdateInfo ?? undefined);
     app.getAIModel();
-    if (app.showGuide) void this.guideData();
+    if (app.showGuide) this.startupGuide ??= this.guideData();
     return true;
   }
 

@@ -2,8 +2,7 @@ import type { PageBinding } from '../../platform/locator/PageBinding';
 import type { ServiceLocator } from '../../platform/locator/ServiceLocator';
 import { HomeLogic } from '../home/HomeLogic';
 import { MainLogic } from './MainLogic';
-import { MainState } from './MainState';
-import { mainTabs } from './mainTabs';
+import { newMainLogic } from './newMainLogic';
 
 /**
  * Registers the main page's controller lazily before "/main" is built. A lazily loaded tab's view
@@ -12,14 +11,7 @@ import { mainTabs } from './mainTabs';
  */
 export class MainBinding implements PageBinding {
   dependencies(locator: ServiceLocator): void {
-    locator.lazyPut(
-      MainLogic,
-      () =>
-        new MainLogic(
-          new MainState(),
-          mainTabs.map((tab) => tab.view),
-        ),
-    );
+    locator.lazyPut(MainLogic, () => newMainLogic(locator));
     // The chat controller lives for the whole run: a clear-stack return to "/main" keeps it.
     locator.lazyPut(HomeLogic, () => new HomeLogic(locator), { permanent: true });
   }

@@ -36,7 +36,7 @@ describe('MainLogic', () => {
     });
 
     /** Three lazy tabs after an eager one; each fetch waits until the test settles it. */
-    function tabs() {
+    function tabs(firstContent?: Promise<unknown>) {
       const fetched: string[] = [];
       const settle = new Map<string, () => void>();
       const lazy = (label: string) => ({
@@ -49,7 +49,11 @@ describe('MainLogic', () => {
           });
         },
       });
-      const logic = new MainLogic(new MainState(), [{ eager: () => null }, lazy('a'), lazy('b'), lazy('c')]);
+      const logic = new MainLogic(
+        new MainState(),
+        [{ eager: () => null }, lazy('a'), lazy('b'), lazy('c')],
+        firstContent,
+      );
       return { logic, fetched, settle };
     }
 
@@ -69,6 +73,28 @@ describe('MainLogic', () => {
       settle.get('b')?.();
       await vi.runOnlyPendingTimersAsync();
       expect(fetched).toEqual(['a', 'b', 'c']);
+    });
+
+    it('fetches nothing before the first screen has its content, and nothing once the page closed meanwhile', async () => {
+      vi.useFakeTimers();
+      let arrive: () => void = () => undefined;
+      const first = new Promise<void>((resolve) => {
+        arrive = resolve;
+      });
+      const { logic, fetched } = tabs(first);
+      logic.onReady();
+      await vi.runAllTimersAsync();
+      expect(fetched).toEqual([]);
+      arrive();
+      await vi.runOnlyPendingTimersAsync();
+      await vi.runOnlyPendingTimersAsync();
+      expect(fetched).toEqual(['a']);
+
+      const closed = tabs(new Promise<void>((resolve) => setTimeout(resolve, 10)));
+      closed.logic.onReady();
+      closed.logic.onClose();
+      await vi.runAllTimersAsync();
+      expect(closed.fetched).toEqual([]);
     });
 
     it('fetches nothing more once the page closed, while a tab tapped meanwhile is fetched at once', async () => {

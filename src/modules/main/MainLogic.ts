@@ -9,9 +9,14 @@ export class MainLogic extends PageLogic {
   readonly views: readonly LazyView[];
   private stopPrefetch: (() => void) | undefined = undefined;
 
+  /**
+   * `firstContent` settles once the first screen has what it shows: the other tabs are fetched only
+   * then, so on a slow network they do not compete with its requests.
+   */
   constructor(
     readonly state: MainState = new MainState(),
     views: readonly LazyViewSource[] = [],
+    private readonly firstContent: Promise<unknown> = Promise.resolve(),
   ) {
     super();
     this.views = views.map((source) => new LazyView(source));
@@ -19,11 +24,14 @@ export class MainLogic extends PageLogic {
   }
 
   /**
-   * Once the first screen is drawn, the other tabs' views are fetched and built, so each opens at once:
-   * one view per idle period, so that no task of it keeps a tap waiting.
+   * Once the first screen is drawn and has its content, the other tabs' views are fetched and built, so
+   * each opens at once: one view per idle period, so that no task of it keeps a tap waiting.
    */
   override onReady(): void {
-    this.stopPrefetch = whenIdleInTurn(this.views.map((view) => view.load));
+    this.stopPrefetch = whenIdleInTurn(
+      this.views.map((view) => view.load),
+      this.firstContent,
+    );
   }
 
   override onClose(): void {

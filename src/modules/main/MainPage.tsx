@@ -2,12 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { StringExt } from '../../core/extension/StringExt';
 import { tr } from '../../core/translations/AppTranslations';
+import { useNavigator } from '../../platform/navigator/RouteContext';
 import { useLogic } from '../../platform/navigator/useLogic';
 import { BadgeView } from '../widgets/BadgeView';
 import { clearFocus } from '../widgets/clearFocus';
 import { BottomBar, type BottomBarItem } from './BottomBar';
 import { MainLogic } from './MainLogic';
-import { MainState } from './MainState';
+import type { MainState } from './MainState';
+import { newMainLogic } from './newMainLogic';
 import { mainTabs, type MainTab } from './mainTabs';
 import { LazyViewSlot } from '../widgets/LazyViewSlot';
 import './MainPage.css';
@@ -72,14 +74,8 @@ const TabBar = observer(function TabBar({ logic }: { logic: MainLogic }) {
 
 /** The home of the app: the four feature tabs over the bottom bar. */
 export function MainPage() {
-  const logic = useLogic(
-    MainLogic,
-    () =>
-      new MainLogic(
-        new MainState(),
-        mainTabs.map((tab) => tab.view),
-      ),
-  );
+  const { locator } = useNavigator();
+  const logic = useLogic(MainLogic, () => newMainLogic(locator));
   // One element per tab for the life of the page, so switching tabs never re-renders a tab page.
   const [pages] = useState(() =>
     logic.views.map((view, index) => <LazyViewSlot key={mainTabs[index]?.label ?? index} view={view} />),
