@@ -1,3 +1,5 @@
+import type { ServiceLocator } from '../../platform/locator/ServiceLocator';
+import { HomeLogic } from '../home/HomeLogic';
 import { HomePage } from '../home/HomePage';
 import type { LazyViewSource } from '../widgets/LazyView';
 
@@ -12,6 +14,8 @@ export interface MainTab {
    * `{ lazy: () => import('../x/XView').then((m) => m.XView) }`.
    */
   readonly view: LazyViewSource;
+  /** For the tab shown first: settles once it has its content; the other tabs are fetched only then. */
+  readonly firstContent?: (locator: ServiceLocator) => Promise<unknown>;
 }
 
 /** The four tabs, in the order of the bar. */
@@ -21,6 +25,7 @@ export const mainTabs: readonly MainTab[] = [
     icon: 'assets/icon/ic_home_unselect.png',
     activeIcon: 'assets/icon/ic_home_selected.png',
     view: { eager: HomePage },
+    firstContent: (locator) => HomeLogic.to(locator).firstContent,
   },
   {
     label: '创作',
