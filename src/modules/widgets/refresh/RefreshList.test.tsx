@@ -93,6 +93,25 @@ describe('windowing', () => {
     expect(screen.queryByText(/^卡片0 /)).toBeNull();
   });
 
+  it.each<[string, ListLayout, number]>([
+    ['a column', { kind: 'column', rowHeight: 100 }, 100],
+    ['a masonry of two lanes', masonry(() => 1), 179.5],
+  ])('keeps four cards mounted beyond each edge of the viewport in %s', async (_, layout, row) => {
+    render(list({ items: make(1000), layout }));
+    const top = Math.round(40 * row);
+    await scrollTo(top);
+    const boxes = cards().map((card) => {
+      const y = Number(/translate\([^,]+, ([\d.]+)px\)/.exec(card.style.transform)?.[1]);
+      return { top: y, bottom: y + parseFloat(card.style.height) };
+    });
+    const above = boxes.filter((b) => b.bottom <= top).length;
+    const below = boxes.filter((b) => b.top >= top + VIEW.height).length;
+    expect(above).toBeGreaterThanOrEqual(4);
+    expect(above).toBeLessThanOrEqual(5);
+    expect(below).toBeGreaterThanOrEqual(4);
+    expect(below).toBeLessThanOrEqual(5);
+  });
+
   it('makes only the cards the list, inside the named scroller beside its header, leading block and footer', () => {
     render(list({ items: make(3), leading: { node: <h2>标题</h2>, height: 100 }, hasMore: false }));
     const cardList = within(scroller()).getByRole('list');

@@ -16,6 +16,7 @@ import { hPx, sp } from '../../../platform/scale/units';
 import { CardSizes } from './cardSizes';
 import { DrawnRows } from './drawnRows';
 import { MountBudget } from './mountBudget';
+import { NearCards } from './nearCards';
 import { cardLeft, laneCount, laneWidth, layoutGap, type ListLayout } from './listLayout';
 import { footerText, headerText, type FooterState, type HeaderState } from './refreshTexts';
 import { usePullGesture } from './usePullGesture';
@@ -54,6 +55,8 @@ export interface RefreshListProps<T> {
 
 const DONE_SHOWN_MS = 600;
 const MOUNTS_PER_FRAME = 2;
+// Cards kept mounted beyond each edge of the viewport, so a scroll moves cards that are already drawn.
+const OVERSCAN_CARDS = 4;
 
 // A scroll asks for a render at every event. Inside the event it would be drawn synchronously (a scroll
 // is a continuous input), adding the cards' render to the frame's own work; as a transition it runs in
@@ -146,6 +149,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     },
     [],
   );
+  const [near] = useState(() => new NearCards(OVERSCAN_CARDS));
   // The virtualizer hands back a new object each render, which the compiler cannot memoise; nothing here relies on it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -174,10 +178,13 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     paddingStart: props.paddingTop ?? 0,
     // The cards start below the leading content; the virtualizer counts that in its positions.
     scrollMargin: props.leading?.height ?? 0,
-    overscan: 4,
+    rangeExtractor: near.extract,
+    // Before the viewport is known, in rows of lanes: about as many cards beyond the edge.
+    overscan: Math.ceil(OVERSCAN_CARDS / laneCount(layout)),
     // Never drawn synchronously: a scroll's render is a transition (above), and a measurement's waits too.
     useFlushSync: false,
   });
+  near.follow(virtualizer);
 
   // None of those the virtualizer watches; a layout written inline, a new object at every render, lays nothing out again.
   useLayoutEffect(() => {
