@@ -50,12 +50,12 @@ function pull(by: number) {
   fireEvent.touchMove(el, { touches: [{ clientY: 100 + by }] });
   fireEvent.touchEnd(el, { touches: [] });
 }
-/** Scrolls, then lets the load-more check, which runs in a task of its own, have its turn. */
+/** Scrolls, then lets the list read where it went and check for its end, each in a task of its own. */
 async function scrollTo(top: number) {
   const el = scroller();
   el.scrollTop = top;
   fireEvent.scroll(el);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  for (let task = 0; task < 2; task++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 describe('windowing', () => {
@@ -89,6 +89,28 @@ describe('windowing', () => {
     // 500 px of the viewport show the leading content: fewer cards are mounted than without it.
     expect(before).toBeLessThanOrEqual(8);
     await scrollTo(500 + 100 * 20);
+    expect(screen.getByText('卡片20 375×100')).toBeInTheDocument();
+    expect(screen.queryByText(/^卡片0 /)).toBeNull();
+  });
+
+  it('reads where a scroll went after its events, once for a burst of them, and mounts the cards there', async () => {
+    render(list({ items: make(1000) }));
+    const el = scroller();
+    let top = 0;
+    let reads = 0;
+    // Reading the offset makes the engine lay the page out: inside a scroll event that is the frame's work.
+    vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(() => {
+      reads++;
+      return top;
+    });
+    for (const to of [700, 1400, 2000]) {
+      top = to;
+      fireEvent.scroll(el);
+    }
+    expect(reads).toBe(0);
+    expect(screen.queryByText(/^卡片20 /)).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(reads).toBe(1);
     expect(screen.getByText('卡片20 375×100')).toBeInTheDocument();
     expect(screen.queryByText(/^卡片0 /)).toBeNull();
   });

@@ -1,7 +1,6 @@
-import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
-  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -17,6 +16,7 @@ import { CardSizes } from './cardSizes';
 import { DrawnRows } from './drawnRows';
 import { MountBudget } from './mountBudget';
 import { NearCards } from './nearCards';
+import { observeOffsetAfterScroll } from './observeScrollOffset';
 import { cardLeft, laneCount, laneWidth, layoutGap, type ListLayout } from './listLayout';
 import { footerText, headerText, type FooterState, type HeaderState } from './refreshTexts';
 import { usePullGesture } from './usePullGesture';
@@ -57,20 +57,6 @@ const DONE_SHOWN_MS = 600;
 const MOUNTS_PER_FRAME = 2;
 // Cards kept mounted beyond each edge of the viewport, so a scroll moves cards that are already drawn.
 const OVERSCAN_CARDS = 4;
-
-// A scroll asks for a render at every event. Inside the event it would be drawn synchronously (a scroll
-// is a continuous input), adding the cards' render to the frame's own work; as a transition it runs in
-// tasks of its own, in slices, while the frame scrolls the cards already mounted (the overscan).
-function observeOffsetAsTransition(
-  instance: Virtualizer<HTMLDivElement, Element>,
-  report: (offset: number, isScrolling: boolean) => void,
-) {
-  return observeElementOffset(instance, (offset, isScrolling) => {
-    startTransition(() => {
-      report(offset, isScrolling);
-    });
-  });
-}
 
 /**
  * The app's one pull-to-refresh list: windowed (only cards near the viewport mount), as one column or as
@@ -155,7 +141,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
-    observeElementOffset: observeOffsetAsTransition,
+    observeElementOffset: observeOffsetAfterScroll,
     estimateSize: (index) => sizes.at(index),
     onChange: (instance) => {
       const seen = instance.scrollRect?.width ?? 0;
@@ -181,7 +167,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     rangeExtractor: near.extract,
     // Before the viewport is known, in rows of lanes: about as many cards beyond the edge.
     overscan: Math.ceil(OVERSCAN_CARDS / laneCount(layout)),
-    // Never drawn synchronously: a scroll's render is a transition (above), and a measurement's waits too.
+    // Never drawn synchronously: a scroll's render is a transition (observeOffsetAfterScroll), and a measurement's waits too.
     useFlushSync: false,
   });
   near.follow(virtualizer);

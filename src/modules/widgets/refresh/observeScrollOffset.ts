@@ -1,0 +1,59 @@
+import type { Virtualizer } from '@tanstack/react-virtual';
+import { startTransition } from 'react';
+
+/**
+ * Tells the virtualizer where its list was scrolled to, in a task after the scroll event, as a
+ * transition; and, once no scroll event came for the virtualizer's rest delay, that the scroll ended.
+ *
+ * A scroll event is dispatched inside the frame that moves the content. Reading the offset there makes
+ * the engine bring style and layout up to date before the frame's own turn, and the virtualizer's work
+ * on it lengthens that frame; in a task of its own it runs after the frame was drawn. Its render is a
+ * transition, in slices, so cards join while the frame scrolls the ones already mounted (the overscan).
+ * A scroll event itself only notes its time: one task is queued however many events come before it runs.
+ */
+export function observeOffsetAfterScroll(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  report: (offset: number, isScrolling: boolean) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  const restMs = instance.options.isScrollingResetDelay;
+  let moved: ReturnType<typeof setTimeout> | undefined;
+  let rest: ReturnType<typeof setTimeout> | undefined;
+  let lastScrollAt = 0;
+
+  const read = (isScrolling: boolean) => {
+    const offset = element.scrollTop;
+    startTransition(() => {
+      report(offset, isScrolling);
+    });
+  };
+  const readMoved = () => {
+    moved = undefined;
+    read(true);
+  };
+  // One timer for the whole scroll: it waits again while events keep coming.
+  const readRest = () => {
+    const quietFor = Date.now() - lastScrollAt;
+    if (quietFor < restMs) {
+      rest = setTimeout(readRest, restMs - quietFor);
+      return;
+    }
+    rest = undefined;
+    read(false);
+  };
+  const onScroll = () => {
+    lastScrollAt = Date.now();
+    moved ??= setTimeout(readMoved, 0);
+    rest ??= setTimeout(readRest, restMs);
+  };
+
+  element.addEventListener('scroll', onScroll, { passive: true });
+  return () => {
+    element.removeEventListener('scroll', onScroll);
+    clearTimeout(moved);
+    clearTimeout(rest);
+    moved = undefined;
+    rest = undefined;
+  };
+}
