@@ -276,6 +276,17 @@ describe('load more', () => {
     expect(await screen.findByText('上拉加载更多')).toBeInTheDocument();
   });
 
+  it('starts as soon as a scroll brings the end within its distance, though no card joined or left', async () => {
+    contentHeight = 3000;
+    const onLoadMore = vi.fn(() => new Promise<void>(() => undefined));
+    render(list({ items: make(30), onLoadMore, loadMoreDistance: 150 }));
+    // Rows 21 to 29 are in view at both offsets; the end comes within 150 px at the second.
+    await scrollTo(2105);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    await scrollTo(2120);
+    expect(onLoadMore).toHaveBeenCalledOnce();
+  });
+
   it('after a failure waits for a tap on "加载失败，点击重试"', async () => {
     contentHeight = 3000;
     const onLoadMore = vi.fn<() => Promise<LoadOutcome>>().mockResolvedValueOnce('failed').mockResolvedValue('done');

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -124,39 +124,31 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const [sizes] = useState(() => new CardSizes());
   sizes.sync(layout, width, items.length, `${layoutKey} ${String(width)} ${String(generation)}`);
   const endCheck = useRef<() => void>(() => undefined);
-  const endCheckTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const endCheckOffset = useRef(0);
-  // The handle is dropped with the timer: StrictMode's mount-time clean-up would otherwise leave a stale
-  // one behind, and no end check would ever be scheduled again.
-  useEffect(
-    () => () => {
-      clearTimeout(endCheckTimer.current);
-      endCheckTimer.current = undefined;
-    },
-    [],
-  );
+  // Every scroll, by wheel, touch or keys alike, is read in a task of its own, after the frame that
+  // moved the content: a page is asked for there, as soon as the end comes near, and the request and
+  // the footer's redraw do not add to that frame. A placement or a measurement is no move towards the end.
+  const afterScrollRead = (instance: Virtualizer<HTMLDivElement, Element>) => {
+    const offset = instance.scrollOffset ?? 0;
+    if (offset === endCheckOffset.current) return;
+    endCheckOffset.current = offset;
+    endCheck.current();
+  };
   const [near] = useState(() => new NearCards(OVERSCAN_CARDS));
   // The virtualizer hands back a new object each render, which the compiler cannot memoise; nothing here relies on it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
-    observeElementOffset: observeOffsetAfterScroll,
+    observeElementOffset: (instance, report) =>
+      observeOffsetAfterScroll(instance, report, () => {
+        afterScrollRead(instance);
+      }),
     estimateSize: (index) => sizes.at(index),
     onChange: (instance) => {
       const seen = instance.scrollRect?.width ?? 0;
       // Most changes are scrolls: the width stays, and asking React for it again at every event costs.
       if (seen !== width) setWidth(seen);
-      // The virtualizer hears every scroll, by wheel, touch or keys alike, and also its own measuring,
-      // which is no move towards the end. A page is asked for in a task of its own: the request and the
-      // footer's redraw do not add to the frame that scrolled.
-      const offset = instance.scrollOffset ?? 0;
-      if (offset === endCheckOffset.current) return;
-      endCheckOffset.current = offset;
-      endCheckTimer.current ??= setTimeout(() => {
-        endCheckTimer.current = undefined;
-        endCheck.current();
-      }, 0);
     },
     getItemKey,
     lanes: laneCount(layout),

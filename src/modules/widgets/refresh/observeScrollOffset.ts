@@ -10,10 +10,12 @@ import { startTransition } from 'react';
  * on it lengthens that frame; in a task of its own it runs after the frame was drawn. Its render is a
  * transition, in slices, so cards join while the frame scrolls the ones already mounted (the overscan).
  * A scroll event itself only notes its time: one task is queued however many events come before it runs.
+ * `afterRead` runs in that task once the virtualizer has the offset, outside the transition.
  */
 export function observeOffsetAfterScroll(
   instance: Virtualizer<HTMLDivElement, Element>,
   report: (offset: number, isScrolling: boolean) => void,
+  afterRead?: () => void,
 ): (() => void) | undefined {
   const element = instance.scrollElement;
   if (!element) return undefined;
@@ -27,6 +29,7 @@ export function observeOffsetAfterScroll(
     startTransition(() => {
       report(offset, isScrolling);
     });
+    afterRead?.();
   };
   const readMoved = () => {
     moved = undefined;
