@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Logger } from './core/utils/Logger';
 import { MyApp } from './MyApp';
@@ -10,7 +10,15 @@ import { UserService } from './services/UserService';
 import { startUp } from './startUp';
 import './platform/startupPlugins';
 
+/** What follows runs in a task of its own: the browser gets its turn in between. */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    setTimeout(resolve, 0);
+  });
+
 async function main(): Promise<void> {
+  // Loading the modules is one long task already; the start-up does not add to it.
+  await nextTask();
   const reducedMotion = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
   const navigator = await startUp({ locator: appLocator, transitionMs: reducedMotion ? 0 : 300 });
   openAddressRoute(navigator, window);
@@ -20,11 +28,15 @@ async function main(): Promise<void> {
   if (!root) throw new Error('index.html has no #root');
   // The first layout is drawn with the factors already set; the app root measures itself later.
   designScale.presume(root.clientWidth, root.clientHeight, document.documentElement);
-  createRoot(root).render(
-    <StrictMode>
-      <MyApp locator={appLocator} />
-    </StrictMode>,
-  );
+  const reactRoot = createRoot(root);
+  // Built in slices that yield to the browser, rather than in one long task; only the commit is one piece.
+  startTransition(() => {
+    reactRoot.render(
+      <StrictMode>
+        <MyApp locator={appLocator} />
+      </StrictMode>,
+    );
+  });
   // Only now, with start-up done, may the stored sign-in be reloaded from the service.
   UserService.to().scheduleStartupReload();
 }
