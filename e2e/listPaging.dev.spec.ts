@@ -36,10 +36,22 @@ test('on the development server the gallery asks for each first page once and pa
   expect(await asked()).toEqual(['image:0', 'image:0', 'music:0', 'ppt:0', 'ppt:0', 'video:0']);
 
   await panel.getByRole('region').hover();
-  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 600);
-  await expect
-    .poll(asked)
-    .toEqual(['image:0', 'image:0', 'image:10', 'image:20', 'image:30', 'music:0', 'ppt:0', 'ppt:0', 'video:0']);
+  // The user scrolls on until the end: a page asked for while the list is at its end brings no scroll
+  // of its own, so the wheel goes on after each page lands, however quickly it lands.
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    expect(await asked()).toEqual([
+      'image:0',
+      'image:0',
+      'image:10',
+      'image:20',
+      'image:30',
+      'music:0',
+      'ppt:0',
+      'ppt:0',
+      'video:0',
+    ]);
+  }).toPass({ timeout: 30_000 });
   // Newest first: the first work given is the last row.
   await page.mouse.wheel(0, 4000);
   await expect(panel.getByRole('button', { name: '绘画 1', exact: true })).toBeVisible();
