@@ -3,7 +3,7 @@ import { execSync } from 'node:child_process';
 
 const servicePort = process.env.E2E_SERVICE_PORT ?? '8797';
 const appPort = process.env.E2E_APP_PORT ?? '4183';
-// The development server (StrictMode, React's development build) for the specs named *.dev.spec.ts.
+// The development server (StrictMode, React's development build) for the tests under e2e/devServer/.
 const devPort = process.env.E2E_DEV_PORT ?? String(Number(appPort) + 2000);
 const serviceBase = `http://127.0.0.1:${servicePort}`;
 
@@ -41,8 +41,8 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'chromium', testIgnore: /\.dev\.spec\.ts$/ },
-    { name: 'dev', testMatch: /\.dev\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${devPort}` } },
+    { name: 'chromium', testIgnore: /\/devServer\// },
+    { name: 'dev', testMatch: /\/devServer\/.*\.ts$/, use: { baseURL: `http://127.0.0.1:${devPort}` } },
   ],
   webServer: [
     {

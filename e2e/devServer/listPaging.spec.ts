@@ -1,6 +1,6 @@
-import { expect, test } from './support/test';
-import { requestsTo, resetService } from './support/app';
-import { openGallery, route, seedWorks, signIn } from './support/works';
+import { expect, test } from '../support/test';
+import { requestsTo, resetService } from '../support/app';
+import { openGallery, route, seedWorks, signIn } from '../support/works';
 
 // Under the development server React runs every effect's clean-up once at mount (StrictMode), which the
 // production build never does: the list must page exactly as it does there.
