@@ -1,20 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromiumPath, QUIET_FLAGS } from './scripts/chromium.mjs';
 
 const servicePort = process.env.E2E_SERVICE_PORT ?? '8797';
 const appPort = process.env.E2E_APP_PORT ?? '4183';
 // The development server (StrictMode, React's development build) for the tests under e2e/devServer/.
 const devPort = process.env.E2E_DEV_PORT ?? String(Number(appPort) + 2000);
 const serviceBase = `http://127.0.0.1:${servicePort}`;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -30,14 +21,7 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...QUIET_FLAGS],
     },
   },
   projects: [

@@ -8,7 +8,8 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import { chromiumPath, report, run, serveBuild } from './benchKit.mjs';
+import { report, run, serveBuild } from './benchKit.mjs';
+import { chromiumPath, QUIET_FLAGS } from './chromium.mjs';
 
 const servicePort = process.env.BENCH_SERVICE_PORT ?? '8906';
 const appPort = process.env.BENCH_APP_PORT ?? '4306';
@@ -26,12 +27,7 @@ const GOALS = {
 
 const FLAGS = [
   '--headless=new',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...QUIET_FLAGS,
   // Chromium's sandbox cannot start as root (a container's usual user).
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
