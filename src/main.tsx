@@ -4,17 +4,12 @@ import { Logger } from './core/utils/Logger';
 import { MyApp } from './MyApp';
 import { appLocator } from './platform/locator/ServiceLocator';
 import { designScale } from './platform/scale/DesignScale';
+import { nextTask } from './platform/scheduling/nextTask';
 import { openAddressRoute } from './platform/navigator/AddressRoute';
 import { BrowserBackSensor } from './platform/navigator/BrowserBackSensor';
 import { UserService } from './services/UserService';
 import { startUp } from './startUp';
 import './platform/startupPlugins';
-
-/** What follows runs in a task of its own: the browser gets its turn in between. */
-const nextTask = () =>
-  new Promise<void>((resolve) => {
-    setTimeout(resolve, 0);
-  });
 
 async function main(): Promise<void> {
   // Loading the modules is one long task already; the start-up does not add to it.

@@ -3,6 +3,7 @@ import { AppAppearance, enUS, zhCN } from './core/theme/AppAppearance';
 import { AppTranslations } from './core/translations/AppTranslations';
 import type { ServiceLocator } from './platform/locator/ServiceLocator';
 import { Navigator } from './platform/navigator/Navigator';
+import { nextTask } from './platform/scheduling/nextTask';
 import { PreferenceStore } from './platform/storage/PreferenceStore';
 import { AppPages } from './routes/AppPages';
 import { AppService } from './services/AppService';
@@ -31,6 +32,8 @@ export async function startUp({ locator, transitionMs, platform }: StartUpOption
   // A video engine log level and process-wide HTTP overrides (connections per host, certificate
   // checks) have no browser equivalent: the browser owns its media, connections and certificate checks.
   await DependencyInjection.init(locator, platform);
+  // The registrations are one long stretch of work already; the rest of the start-up comes after a turn.
+  await nextTask();
   // No request may leave without the app's version.
   await locator.find(AppService).loadPackageInfo();
 
