@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { StringExt } from './StringExt';
+import { mainTabs } from '../../modules/main/mainTabs';
+import { assetUrl, StringExt } from './StringExt';
 
 describe('StringExt pictures', () => {
   it('shows the grey box at the requested size for a missing address', () => {
@@ -42,6 +44,24 @@ describe('StringExt pictures', () => {
       fireEvent.error(view.container.querySelectorAll('img')[1]!);
     });
     expect(srcs()).toEqual(['https://cdn.example.com/a.png']);
+  });
+});
+
+describe('assetUrl', () => {
+  const tabIcons = mainTabs.flatMap((tab) => [tab.icon, tab.activeIcon]);
+
+  it.each(tabIcons)('draws the tab bar icon %s from the script, with the bytes of its file', (path) => {
+    const url = assetUrl(path);
+    expect(url).toMatch(/^data:image\/png;base64,/);
+    const inline = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+    expect(inline.equals(readFileSync(`src/${path}`))).toBe(true);
+  });
+
+  it.each([
+    ['assets/icon/ic_more.png', '/assets/icon/ic_more.png'],
+    ['/assets/icon/ic_music_lyrics_selected.png', '/assets/icon/ic_music_lyrics_selected.png'],
+  ])('addresses any other asset %s from the app base', (path, url) => {
+    expect(assetUrl(path)).toBe(url);
   });
 });
 

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { AppColor } from '../../config/AppColor';
 import { r, sp, w } from '../../platform/scale/units';
 import { Base64Image } from './Base64Image';
+import { firstFrameAsset } from './firstFrameAssets';
 import { NetworkImage, type ImageFit } from './NetworkImage';
 import { parseDoubleOrZero, parseIntOrZero } from './parseNumber';
 
@@ -18,7 +19,7 @@ const weight = ({ fontWeight, isBold = false }: TextOptions) => fontWeight ?? (i
 
 /** The address of a picture of the app's own assets. */
 export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
+  return firstFrameAsset(path) ?? `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
 }
 
 /** Operations on texts: pictures, text elements and number parsing. Sizes are design units. */
