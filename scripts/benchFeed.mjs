@@ -165,6 +165,23 @@ async function scrollUntil(driver, step, done, { dragSteps = DRAG_STEPS, selecto
 const scrollBy = (driver, step, steps, selector = feed) =>
   scrollUntil(driver, step, (_, made) => made >= steps, { selector, dragSteps: Math.min(DRAG_STEPS, steps) });
 
+// The length both measured scrolls take, with a screen to spare.
+const MEASURED_LENGTH = 2 * STEPS * STEP + 4000;
+
+/**
+ * Before its measured scrolls a list is dragged once through their length (until `reached`), then put
+ * back at the top, at rest. The app must do so to load its pages; the floor does the same, so that both
+ * are measured as pages that have already mounted those cards once, with the collector's state that
+ * leaves, rather than the app against a fresh page.
+ */
+async function scrollThroughFirst(page, driver, selector, reached) {
+  await scrollUntil(driver, 300, reached, { dragSteps: 20, selector });
+  await driver.evaluate((s) => {
+    document.querySelector(s).scrollTop = 0;
+  }, selector);
+  await page.wait(2000);
+}
+
 /** A measured scroll down `STEPS` moves at 4x, then `STEPS` further down at 2x, from where the list is. */
 async function measureBoth(page, driver, selector) {
   const bySlowdown = {};
@@ -257,18 +274,12 @@ async function main() {
       await whole.page.close();
     }
 
-    // Phase 3: the scroll as felt, the app and the floor in turn. The app's list is loaded first for the
-    // length both measured scrolls take, then back at the top, where its first video plays.
+    // Phase 3: the scroll as felt, the app and the floor in turn, each from the top after a first pass.
     let maxLiveVideos = bench.maxLiveVideos;
     const runApp = async () => {
       const { page, driver } = await openBareFeed(token);
       try {
-        const length = 2 * STEPS * STEP + 4000;
-        await scrollUntil(driver, 300, (s) => s.height >= length, { dragSteps: 20 });
-        await driver.evaluate((selector) => {
-          document.querySelector(selector).scrollTop = 0;
-        }, feed);
-        await page.wait(2000);
+        await scrollThroughFirst(page, driver, feed, (s) => s.height >= MEASURED_LENGTH);
         const bySlowdown = await measureBoth(page, driver, feed);
         maxLiveVideos = Math.max(maxLiveVideos, await driver.evaluate(() => window.__bench.maxLive()));
         return bySlowdown;
@@ -281,6 +292,7 @@ async function main() {
       try {
         const at = await page.evaluate(landing, '#list');
         const driver = { evaluate: page.evaluate, drag: (step, steps) => page.touchDrag(at.x, at.y, step, steps) };
+        await scrollThroughFirst(page, driver, '#list', (s) => s.top + s.view >= MEASURED_LENGTH);
         return await measureBoth(page, driver, '#list');
       } finally {
         await page.close();
