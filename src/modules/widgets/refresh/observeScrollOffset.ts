@@ -20,7 +20,11 @@ export function observeOffsetAfterScroll(
   const element = instance.scrollElement;
   if (!element) return undefined;
   const restMs = instance.options.isScrollingResetDelay;
-  let moved: ReturnType<typeof setTimeout> | undefined;
+  // A posted message, not a timer: while a finger scrolls, the engine holds timers back behind its
+  // frames and input (a read came every 80 to 400 ms at a 4x slowdown), so the cards fell so far behind
+  // that the whole window was mounted again at once.
+  const channel = new MessageChannel();
+  let moved = false;
   let rest: ReturnType<typeof setTimeout> | undefined;
   let lastScrollAt = 0;
 
@@ -31,8 +35,8 @@ export function observeOffsetAfterScroll(
     });
     afterRead?.();
   };
-  const readMoved = () => {
-    moved = undefined;
+  channel.port1.onmessage = () => {
+    moved = false;
     read(true);
   };
   // One timer for the whole scroll: it waits again while events keep coming.
@@ -47,16 +51,18 @@ export function observeOffsetAfterScroll(
   };
   const onScroll = () => {
     lastScrollAt = Date.now();
-    moved ??= setTimeout(readMoved, 0);
+    if (!moved) {
+      moved = true;
+      channel.port2.postMessage(null);
+    }
     rest ??= setTimeout(readRest, restMs);
   };
 
   element.addEventListener('scroll', onScroll, { passive: true });
   return () => {
     element.removeEventListener('scroll', onScroll);
-    clearTimeout(moved);
+    channel.port1.close();
     clearTimeout(rest);
-    moved = undefined;
     rest = undefined;
   };
 }
