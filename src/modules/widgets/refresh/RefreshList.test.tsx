@@ -14,6 +14,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 type Item = { id: number; aspect: number };
@@ -78,6 +79,55 @@ describe('windowing', () => {
     await waitFor(() => {
       expect(cards()).toHaveLength(10);
     });
+  });
+
+  it('cards that wait for their turn join where the list is by then, never for a place it has left', async () => {
+    // The frames and the scroll's read are run by hand, so a turn can come between the read and its drawing.
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
+    const reads: (() => void)[] = [];
+    vi.stubGlobal(
+      'MessageChannel',
+      class {
+        port1 = { onmessage: null as null | (() => void), close: () => undefined };
+        port2 = { postMessage: () => reads.push(() => this.port1.onmessage?.()) };
+      },
+    );
+    const joined: string[] = [];
+    render(list({ items: make(1000) }));
+    const el = scroller();
+    const mounts = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLElement && node.getAttribute('role') === 'listitem') joined.push(node.textContent);
+    });
+    mounts.observe(el, { childList: true, subtree: true });
+    const scrollAndRead = async (top: number) => {
+      el.scrollTop = top;
+      fireEvent.scroll(el);
+      act(() => {
+        for (const read of reads.splice(0)) read();
+      });
+      await act(() => Promise.resolve());
+    };
+    // Five cards come into range; two join, three wait for the next frame.
+    await scrollAndRead(500);
+    expect(frames.length).toBeGreaterThan(0);
+    // The list is read far below before that frame comes; the turn runs before the read is drawn.
+    el.scrollTop = 3000;
+    fireEvent.scroll(el);
+    act(() => {
+      for (const read of reads.splice(0)) read();
+      for (const frame of frames.splice(0)) frame(performance.now());
+    });
+    await act(() => Promise.resolve());
+    mounts.disconnect();
+    const index = (text: string) => Number(/^卡片(\d+) /.exec(text)?.[1]);
+    const left = joined.map(index).filter((i) => i < 20);
+    expect(joined.map(index)).toContain(30);
+    // Only the two that joined at 500 px: none for the range left behind.
+    expect(left).toHaveLength(2);
   });
 
   it('puts leading content above the cards and counts it when choosing what to mount', async () => {

@@ -1,6 +1,7 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -336,7 +337,11 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   }, [rows, scroller]);
   useEffect(() => {
     if (held === 0) return;
-    const frame = requestAnimationFrame(nextTurn);
+    // A turn is drawn as the scroll's renders are, as a transition: an urgent render sees the range last
+    // drawn and mounted cards the list had already left, and did all its work in one long task.
+    const frame = requestAnimationFrame(() => {
+      startTransition(nextTurn);
+    });
     return () => {
       cancelAnimationFrame(frame);
     };
