@@ -19,7 +19,8 @@ const weight = ({ fontWeight, isBold = false }: TextOptions) => fontWeight ?? (i
 
 /** The address of a picture of the app's own assets. */
 export function assetUrl(path: string): string {
-  return firstFrameAsset(path) ?? `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
+  const relative = path.replace(/^\/+/, '');
+  return firstFrameAsset(relative) ?? `${import.meta.env.BASE_URL}${relative}`;
 }
 
 /** Operations on texts: pictures, text elements and number parsing. Sizes are design units. */

@@ -8,7 +8,7 @@ const bundled = import.meta.glob<string>('/src/assets/**/*.png', { query: '?inli
 
 const byPath = new Map(Object.entries(bundled).map(([file, url]) => [file.replace(/^\/src\//, ''), url]));
 
-/** The inline address of an asset that comes with the script, by its asset path; undefined otherwise. */
+/** The inline address of an asset that comes with the script, by its asset path ("assets/…"); undefined otherwise. */
 export function firstFrameAsset(path: string): string | undefined {
-  return byPath.get(path.replace(/^\/+/, ''));
+  return byPath.get(path);
 }
